@@ -1,0 +1,67 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { defineConfig, globalIgnores } from 'eslint/config';
+
+// Imports flow one way: screens -> controllers -> services/platform -> models/utils.
+const noUi = {
+  paths: [
+    { name: 'react', message: 'Controllers and services hold no React.' },
+    { name: '@ionic/react', message: 'Controllers and services hold no Ionic.' },
+  ],
+  patterns: [
+    { group: ['**/views/**', '**/screens/**', '**/widgets/**'], message: 'Imports flow one way.' },
+  ],
+};
+const noSdk = {
+  patterns: [
+    {
+      group: ['@capacitor/*', '@capgo/*', '!@capacitor/core'],
+      message: 'Platform SDKs are used only under src/platform.',
+    },
+  ],
+};
+
+export default defineConfig([
+  globalIgnores(['dist', 'android', 'test-results', 'playwright-report', 'coverage', 'public']),
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [
+      js.configs.recommended,
+      tseslint.configs.recommendedTypeChecked,
+      reactHooks.configs.flat.recommended,
+    ],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/controllers/**', 'src/services/**', 'src/models/**', 'src/utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: noUi.paths, patterns: [...noUi.patterns, ...noSdk.patterns] },
+      ],
+    },
+  },
+  {
+    files: ['src/views/**', 'src/screens/**', 'src/widgets/**'],
+    rules: { 'no-restricted-imports': ['error', noSdk] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**', 'src/utils/logger.ts', 'scripts/**'],
+    rules: { 'no-console': 'off', '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [js.configs.recommended, tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+]);

@@ -1,0 +1,35 @@
+// The user records of the sign-in replies, with the keys in the order the app's readers expect.
+
+/** @param {import('./state.mjs').Customer} c the record of "login" and "verify-otp" */
+export function loginUser(c) {
+  return {
+    id: c.id,
+    name: c.name,
+    email: c.email,
+    phone: c.phone,
+    username: c.username,
+    image: c.image,
+    address: c.address,
+    status: c.status,
+    applied: c.applied,
+    myrole: c.myrole,
+    mystatus: c.mystatus,
+  };
+}
+
+/** @param {import('./state.mjs').Customer} c the record of "reg" and "social-login" */
+export function regUser(c) {
+  return {
+    id: c.id,
+    email: c.email,
+    username: c.username,
+    phone: c.phone,
+    address: c.address,
+    name: c.name,
+    balance: c.balance,
+    status: c.status,
+    applied: c.applied,
+    image: c.image,
+    myrole: c.myrole,
+  };
+}

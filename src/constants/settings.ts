@@ -1,0 +1,67 @@
+/**
+ * Build settings, read from the environment at build time in this one place.
+ * No key or password is built in: every value comes from the build environment.
+ */
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+export type FirebaseOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+};
+
+export type BuildSettings = {
+  /** Host (and port) of the platform server. */
+  apiHost: string;
+  /** Base of every API request, ending in "/api/v1/". */
+  apiBase: string;
+  /** Origin of the platform server, for the few paths outside the API base. */
+  apiOrigin: string;
+  /** Platform services are replaced by the stand-ins of src/platform. */
+  standIns: boolean;
+  firebase: FirebaseOptions;
+  googleClientId: string;
+  facebookAppId: string;
+  cardApiHost: string;
+};
+
+/** The scheme for a host: https always, plain http only for the loopback names. */
+export function schemeFor(host: string): 'http' | 'https' {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return LOCAL_HOSTS.has(name) ? 'http' : 'https';
+}
+
+/** Checks a host setting: a name or address with an optional port, nothing else. */
+export function checkHost(host: string): string {
+  const trimmed = host.trim();
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(trimmed)) {
+    throw new Error(`VITE_API_HOST must be a host name with an optional port, got "${host}"`);
+  }
+  return trimmed;
+}
+
+export function readSettings(env: ImportMetaEnv): BuildSettings {
+  const apiHost = checkHost(env.VITE_API_HOST || '127.0.0.1:5173');
+  const apiOrigin = `${schemeFor(apiHost)}://${apiHost}`;
+  return {
+    apiHost,
+    apiBase: `${apiOrigin}/api/v1/`,
+    apiOrigin,
+    standIns: env.VITE_STAND_INS === '1' || env.VITE_STAND_INS === 'true',
+    firebase: {
+      apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+      appId: env.VITE_FIREBASE_APP_ID ?? '',
+      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+    },
+    googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
+    facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
+    cardApiHost: env.VITE_CARD_API_HOST || 'api.stripe.com',
+  };
+}
+
+export const settings: BuildSettings = readSettings(import.meta.env);

@@ -1,0 +1,388 @@
+import { Controller } from '../core/Controller.ts';
+import { messages } from '../core/messages.ts';
+import { navigation } from '../core/navigation.ts';
+import { registry } from '../core/registry.ts';
+import { screen } from '../core/screens.ts';
+import { TextFieldController } from '../core/TextFieldController.ts';
+import { isObject, type JsonObject } from '../models/json.ts';
+import { LoginApi, type LoginApiData } from '../models/LoginApi.ts';
+import { RefreshToken } from '../models/RefreshToken.ts';
+import { RegApi, type RegApiData } from '../models/RegApi.ts';
+import { platform } from '../platform/services.ts';
+import { Server } from '../services/Server.ts';
+import { UserService } from '../services/UserService.ts';
+import { Validators } from '../services/Validators.ts';
+import { logger } from '../utils/logger.ts';
+import { GlobalController } from './GlobalController.ts';
+
+const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection.';
+const INVALID_INPUT = 'Please enter a valid email address and password.';
+
+type UserRecord = LoginApiData | RegApiData;
+
+/** The provider's credential that the server checks a social login against. */
+export type SocialCredential = { kind: 'id_token' | 'access_token'; value: string };
+
+/**
+ * Signs the customer in by e-mail and password, registration, Google or Facebook, and renews
+ * the stored session at start-up. Every failure the customer started ends in one bottom bar.
+ */
+export class AuthController extends Controller {
+  isLoading = false;
+
+  readonly emailController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly nameController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly usernameController = new TextFieldController();
+  readonly confirmPasswordController = new TextFieldController();
+
+  private readonly userService = new UserService();
+  private readonly validators = new Validators();
+  private readonly server = new Server();
+
+  onClose(): void {
+    for (const field of this.fields()) field.dispose();
+  }
+
+  private fields(): TextFieldController[] {
+    return [
+      this.emailController,
+      this.passwordController,
+      this.nameController,
+      this.phoneController,
+      this.usernameController,
+      this.confirmPasswordController,
+    ];
+  }
+
+  async loginOnTap(email: string, password: string): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      if (this.validators.validateEmail(email) || this.validators.validatePassword(password)) {
+        this._showMessage(INVALID_INPUT);
+        return;
+      }
+      const response = await this.server.postRequest(
+        JSON.stringify({ email: email.trim(), password }),
+        'login',
+      );
+      if (!response) {
+        this._showMessage(NO_CONNECTION);
+        return;
+      }
+      const body = this._decodeResponseBody(await response.text());
+      if (response.status !== 200 || !body) {
+        this._showMessage(this._extractApiError(body, 'Invalid email address or password.'));
+        return;
+      }
+      const reply = LoginApi.fromJson(body);
+      if (!reply.data || reply.token === null) {
+        this._showMessage('The server returned incomplete login information.');
+        return;
+      }
+      await this.enterApp(reply.token, reply.data, email, () => {
+        this.emailController.clear();
+        this.passwordController.clear();
+      });
+    } catch (error) {
+      this._showMessage('Login failed. Please try again.');
+      logger.error('Login error: ', error);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async signupOnTap(
+    confirmPassword: string,
+    email: string,
+    name: string,
+    password: string,
+    phone: string,
+    username: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      const refusal = this.signupRefusal(confirmPassword, email, name, password, phone, username);
+      if (refusal) {
+        this._showMessage(refusal);
+        return;
+      }
+      const response = await this.server.postRequest(
+        JSON.stringify({
+          name: name.trim(),
+          username: username.trim(),
+          email: email.trim(),
+          phone: phone.trim(),
+          password,
+          password_confirmation: confirmPassword,
+          role: 2,
+        }),
+        'reg',
+      );
+      if (!response) {
+        this._showMessage(NO_CONNECTION);
+        return;
+      }
+      const body = this._decodeResponseBody(await response.text());
+      if (response.status !== 200 && response.status !== 201) {
+        this._showMessage(
+          this._extractApiError(body, 'Registration failed. Please check your information.'),
+        );
+        return;
+      }
+      if (!body) {
+        this._showMessage('The server returned an invalid registration response.');
+        return;
+      }
+      const reply = RegApi.fromJson(body);
+      if (!reply.data || reply.token === null) {
+        this._showMessage('The server returned incomplete registration information.');
+        return;
+      }
+      await this.enterApp(reply.token, reply.data, email, () => this._clearAuthenticationFields());
+    } catch (error) {
+      this._showMessage('Registration failed. Please try again.');
+      logger.error('Registration error: ', error);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private signupRefusal(
+    confirmPassword: string,
+    email: string,
+    name: string,
+    password: string,
+    phone: string,
+    username: string,
+  ): string | null {
+    if (this.validators.validateEmail(email) || this.validators.validatePassword(password)) {
+      return INVALID_INPUT;
+    }
+    if (password !== confirmPassword) return 'Password and password confirmation do not match.';
+    if (name.trim() === '') return 'Please enter your name.';
+    if (username.trim() === '') return 'Please enter a username.';
+    if (phone.trim() === '') return 'Please enter your phone number.';
+    return null;
+  }
+
+  async loginGoogle(): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      const account = await platform().google.signIn();
+      if (!account) {
+        this._showMessage('Google login was cancelled.');
+        return;
+      }
+      await this.socialLogin(account.displayName, account.email, 'google', account.id, {
+        kind: 'id_token',
+        value: account.idToken,
+      });
+    } catch (error) {
+      this._showMessage('Google login failed. Please try again.');
+      logger.error('Google login error: ', error);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  async loginFB(): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      const facebook = platform().facebook;
+      const result = await facebook.logIn(['public_profile', 'email']);
+      if (result.status === 'success') {
+        const user = await facebook.getUserData(['id', 'name', 'email', 'picture']);
+        const email = typeof user.email === 'string' ? user.email : '';
+        if (email.trim() === '') {
+          this._showMessage('Your Facebook account did not provide an email address.');
+          return;
+        }
+        const name = typeof user.name === 'string' ? user.name : null;
+        const id = typeof user.id === 'string' ? user.id : null;
+        await this.socialLogin(name, email, 'facebook', id, {
+          kind: 'access_token',
+          value: result.accessToken ?? '',
+        });
+      } else if (result.status === 'cancelled') {
+        this._showMessage('Facebook login was cancelled.');
+      } else {
+        this._showMessage(result.message || 'Facebook login failed. Please try again.');
+      }
+    } catch (error) {
+      this._showMessage('Facebook login failed. Please try again.');
+      logger.error('Facebook login error: ', error);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /** POST "social-login"; runs inside the busy period of the Google or Facebook sign-in. */
+  async socialLogin(
+    name: string | null,
+    email: string,
+    provider: string,
+    providerId: string | null,
+    credential: SocialCredential,
+  ): Promise<void> {
+    try {
+      if (email.trim() === '') {
+        this._showMessage('The social account did not provide an email address.');
+        return;
+      }
+      const response = await this.server.postRequest(
+        JSON.stringify({
+          name: name === null ? null : name.trim(),
+          email: email.trim(),
+          provider,
+          provider_id: providerId,
+          role: 2,
+          [credential.kind]: credential.value,
+        }),
+        'social-login',
+      );
+      if (!response) {
+        this._showMessage(NO_CONNECTION);
+        return;
+      }
+      const body = this._decodeResponseBody(await response.text());
+      if (response.status !== 200 && response.status !== 201) {
+        this._showMessage(this._extractApiError(body, 'Social login failed. Please try again.'));
+        return;
+      }
+      if (!body) {
+        this._showMessage('The server returned an invalid social-login response.');
+        return;
+      }
+      const reply = RegApi.fromJson(body);
+      if (!reply.data || reply.token === null) {
+        this._showMessage('The server returned incomplete social-login information.');
+        return;
+      }
+      await this.enterApp(reply.token, reply.data, email, () => {});
+    } catch (error) {
+      this._showMessage('Social login failed. Please try again.');
+      logger.error('Social login error: ', error);
+    }
+  }
+
+  /**
+   * Renews the stored session, after the start-up session restore has set the bearer token.
+   * Leaves the current screen either way: for the main screen or for the login page.
+   */
+  async refreshToken(): Promise<boolean> {
+    try {
+      await registry.find(GlobalController)?.sessionRestored;
+      const response = await this.server.getRequest('refresh');
+      const body = response ? this._decodeResponseBody(await response.text()) : null;
+      const reply = response?.status === 200 && body ? RefreshToken.fromJson(body) : null;
+      if (!reply?.token) {
+        navigation.clearAndPush(screen('LoginPage'));
+        return false;
+      }
+      await this.userService.saveBoolean();
+      await this.userService.saveString('token', reply.token);
+      Server.initClass(`Bearer ${reply.token}`);
+      await this._initializeAuthenticatedSession();
+      navigation.clearAndPush(screen('MainScreen'));
+      return true;
+    } catch (error) {
+      logger.error('Refresh token error: ', error);
+      navigation.clearAndPush(screen('LoginPage'));
+      return false;
+    }
+  }
+
+  async updateFcmSubscribe(topic: string): Promise<void> {
+    try {
+      const trimmed = topic.trim();
+      if (trimmed === '') return;
+      const deviceToken = await platform().preferences.getString('deviceToken');
+      if (deviceToken === null || deviceToken.trim() === '') return;
+      await this.server.postRequest(
+        JSON.stringify({ device_token: deviceToken, topic: trimmed }),
+        'fcm-subscribe',
+      );
+    } catch (error) {
+      logger.error('FCM subscription error: ', error);
+    }
+  }
+
+  /** The last steps of every successful sign-in. */
+  private async enterApp(
+    token: string,
+    user: UserRecord,
+    typedEmail: string,
+    clearFields: () => void,
+  ): Promise<void> {
+    await this._saveAuthenticatedUser(token, user);
+    await this.updateFcmSubscribe(user.email ?? typedEmail.trim());
+    await this._initializeAuthenticatedSession();
+    clearFields();
+    navigation.clearAndPush(screen('MainScreen'));
+  }
+
+  async _saveAuthenticatedUser(token: string | null, user: UserRecord): Promise<void> {
+    const value = token ?? '';
+    if (value === '') throw new Error('Authentication token was not returned by the server.');
+    const text = (v: string | number | null) => (v === null ? '' : String(v));
+    await this.userService.saveBoolean();
+    await this.userService.saveString('token', value);
+    await this.userService.saveString('user-id', text(user.id));
+    await this.userService.saveString('email', text(user.email));
+    await this.userService.saveString('username', text(user.username));
+    await this.userService.saveString('image', text(user.image));
+    await this.userService.saveString('name', text(user.name));
+    await this.userService.saveString('phone', text(user.phone));
+    await this.userService.saveString('status', text(user.status));
+    Server.initClass(`Bearer ${value}`);
+  }
+
+  _initializeAuthenticatedSession(): Promise<void> {
+    void registry.put(GlobalController, { owner: null }).initController();
+    return Promise.resolve();
+  }
+
+  _extractApiError(body: JsonObject | null, fallback: string): string {
+    if (!body) return fallback;
+    const message = body.message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+    if (Array.isArray(message) && message.length > 0) return String(message[0]);
+    if (isObject(message)) {
+      for (const value of Object.values(message)) {
+        if (Array.isArray(value) && value.length > 0) return String(value[0]);
+        if (typeof value === 'string' && value.trim() !== '') return value;
+      }
+    }
+    const error = body.error;
+    if (typeof error === 'string' && error.trim() !== '') return error;
+    return fallback;
+  }
+
+  _decodeResponseBody(text: string): JsonObject | null {
+    try {
+      const value: unknown = JSON.parse(text);
+      return isObject(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  _showMessage(text: string): void {
+    messages.bottom(text);
+  }
+
+  _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.update();
+  }
+
+  _clearAuthenticationFields(): void {
+    for (const field of this.fields()) field.clear();
+  }
+}

@@ -1,0 +1,61 @@
+import { platform } from '../platform/services.ts';
+import { navigation } from '../core/navigation.ts';
+import { screen } from '../core/screens.ts';
+import { UserService } from '../services/UserService.ts';
+import { logger } from '../utils/logger.ts';
+import { AuthController } from './AuthController.ts';
+
+/** How long the splash stays before the gate decides. */
+export const SPLASH_MS = 5000;
+
+/**
+ * The splash gate's work: store the push device token, then after five seconds renew the
+ * stored session or show the login page. It holds its own unregistered AuthController.
+ */
+export class AuthenticationGate {
+  private readonly userService = new UserService();
+  private readonly authController = new AuthController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly unsubscribe: (() => void)[] = [];
+
+  /** Runs when the splash is first shown; returns the clean-up for when it goes. */
+  start(): () => void {
+    const push = platform().push;
+    // Messages are handled by the home tab and the order screens; the gate only listens.
+    void push.getInitialMessage().catch(() => null);
+    this.unsubscribe.push(push.onMessage(() => {}), push.onMessageOpenedApp(() => {}));
+    void this.storeDeviceToken();
+    this.timer = setTimeout(() => void this._logInCheck(), SPLASH_MS);
+    return () => this.stop();
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.unsubscribe.splice(0).forEach((off) => off());
+  }
+
+  private async storeDeviceToken(): Promise<void> {
+    try {
+      const token = await platform().push.getToken();
+      if (token !== null) await platform().preferences.setString('deviceToken', token);
+    } catch (error) {
+      // No token this run; an earlier stored one stays.
+      logger.debug(`Device token unavailable: ${logger.errorText(error)}`);
+    }
+  }
+
+  async _logInCheck(): Promise<void> {
+    let signedIn: boolean | null = null;
+    try {
+      signedIn = await this.userService.getBool();
+    } catch (error) {
+      logger.error('Logged-in check error: ', error);
+    }
+    if (signedIn === true) {
+      await this.authController.refreshToken();
+    } else {
+      navigation.replace(screen('LoginPage'));
+    }
+  }
+}

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, test } from 'vitest';
+import { Controller } from './Controller.ts';
+import { Navigation } from './navigation.ts';
+import { Registry } from './registry.ts';
+import { screen } from './screens.ts';
+import { connectBackHandling } from './backHandling.ts';
+
+const closed: string[] = [];
+
+class FormController extends Controller {
+  inits = 0;
+  onInit() {
+    this.inits += 1;
+  }
+  onClose() {
+    closed.push('form');
+  }
+}
+class ListController extends Controller {
+  onClose() {
+    closed.push('list');
+  }
+}
+
+let registry: Registry;
+let nav: Navigation;
+
+beforeEach(() => {
+  closed.length = 0;
+  registry = new Registry();
+  nav = new Navigation(registry);
+});
+
+const names = () => nav.entries.map((e) => e.name);
+
+describe('navigation stack', () => {
+  test('push, replace, clear-all-and-push and back', () => {
+    nav.push(screen('LoginPage'));
+    nav.push(screen('OtpLoginPage'));
+    nav.replace(screen('VerifyEmailPage', { identifier: 'a@b.c' }));
+    expect(names()).toEqual(['LoginPage', 'VerifyEmailPage']);
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(['LoginPage']);
+    expect(nav.back()).toBe(false);
+    nav.push(screen('SignUpPage'));
+    nav.clearAndPush(screen('MainScreen'));
+    expect(names()).toEqual(['MainScreen']);
+  });
+
+  test('every entry gets its own id, also for the same screen twice', () => {
+    nav.push(screen('LoginPage'));
+    nav.push(screen('LoginPage'));
+    const [a, b] = nav.entries;
+    expect(a!.id).not.toBe(b!.id);
+  });
+});
+
+describe('controller registry', () => {
+  test('put returns the registered instance and runs onInit once', () => {
+    const first = registry.put(FormController);
+    const again = registry.put(FormController);
+    expect(again).toBe(first);
+    expect(first.inits).toBe(1);
+  });
+
+  test('an instance lives as long as the screen that was current when it was registered', () => {
+    nav.push(screen('LoginPage'));
+    const form = registry.put(FormController);
+    nav.push(screen('OtpLoginPage'));
+    expect(registry.put(FormController)).toBe(form);
+    nav.back();
+    expect(registry.find(FormController)).toBe(form);
+    nav.replace(screen('SignUpPage'));
+    expect(registry.find(FormController)).toBeNull();
+    expect(form.isClosed).toBe(true);
+    expect(closed).toEqual(['form']);
+  });
+
+  test('the screen that registers after its owner left gets a fresh, working instance', () => {
+    nav.push(screen('LoginPage'));
+    const loginForm = registry.put(FormController);
+    nav.replace(screen('SignUpPage'));
+    const signUpForm = registry.put(FormController);
+    expect(signUpForm).not.toBe(loginForm);
+    expect(signUpForm.isClosed).toBe(false);
+    nav.push(screen('LoginPage'));
+    expect(registry.put(FormController)).toBe(signUpForm);
+  });
+
+  test('instances registered before any screen live for the whole run', () => {
+    const global = registry.put(ListController);
+    nav.push(screen('LoginPage'));
+    nav.clearAndPush(screen('MainScreen'));
+    expect(registry.find(ListController)).toBe(global);
+  });
+
+  test('clearing the stack closes the controllers of every screen on it, top first', () => {
+    nav.push(screen('LoginPage'));
+    registry.put(ListController);
+    nav.push(screen('SignUpPage'));
+    registry.put(FormController);
+    nav.clearAndPush(screen('MainScreen'));
+    expect(closed).toEqual(['form', 'list']);
+  });
+
+  test('an explicit owner and tags keep instances of one class apart', () => {
+    nav.push(screen('MainScreen'));
+    const four = registry.put(FormController, { tag: '4' });
+    const five = registry.put(FormController, { tag: '5' });
+    expect(four).not.toBe(five);
+    expect(registry.put(FormController, { tag: '4' })).toBe(four);
+    registry.delete(FormController, '4');
+    expect(registry.find(FormController, '4')).toBeNull();
+    expect(registry.find(FormController, '5')).toBe(five);
+  });
+});
+
+describe('back handling', () => {
+  function fakeWindow() {
+    const listeners: (() => void)[] = [];
+    let depth = 1;
+    const win = {
+      history: {
+        pushState: () => {
+          depth += 1;
+        },
+        back: () => {
+          depth -= 1;
+          queueMicrotask(() => listeners.forEach((l) => l()));
+        },
+      },
+      addEventListener: (_type: string, l: () => void) => listeners.push(l),
+      removeEventListener: () => {},
+    };
+    return { win: win as unknown as Window, depth: () => depth, pop: () => win.history.back() };
+  }
+
+  test('the Android back button pops, and leaves the app on the last screen', () => {
+    let back: () => void = () => {};
+    let exits = 0;
+    const { win } = fakeWindow();
+    connectBackHandling(nav, { onBackButton: (l) => ((back = l), () => {}), exit: () => exits++ }, win);
+    nav.push(screen('LoginPage'));
+    nav.push(screen('OtpLoginPage'));
+    back();
+    expect(names()).toEqual(['LoginPage']);
+    back();
+    expect(exits).toBe(1);
+  });
+
+  test('the browser back pops one screen and keeps one guard entry while stacked', async () => {
+    const { win, depth, pop } = fakeWindow();
+    connectBackHandling(nav, { onBackButton: () => () => {}, exit: () => {} }, win);
+    nav.push(screen('LoginPage'));
+    nav.push(screen('OtpLoginPage'));
+    nav.push(screen('VerifyEmailPage', { identifier: 'x' }));
+    expect(depth()).toBe(2);
+    pop();
+    await Promise.resolve();
+    expect(names()).toEqual(['LoginPage', 'OtpLoginPage']);
+    expect(depth()).toBe(2);
+    nav.clearAndPush(screen('MainScreen'));
+    await Promise.resolve();
+    expect(names()).toEqual(['MainScreen']);
+    expect(depth()).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { GlobalController } from './controllers/GlobalController.ts';
+import { connectBackHandling } from './core/backHandling.ts';
+import { navigation } from './core/navigation.ts';
+import { registry } from './core/registry.ts';
+import { screen } from './core/screens.ts';
+import { createPlatform } from './platform/choose.ts';
+import { installPlatform } from './platform/services.ts';
+import { initTranslations } from './translation/i18n.ts';
+import { logger } from './utils/logger.ts';
+import { Zestra } from './Zestra.tsx';
+import './theme/app.css';
+
+/** Runs one start-up step; a failure is logged and start-up goes on. */
+async function step(what: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    logger.error(`${what} failed: `, error);
+  }
+}
+
+/** Start-up, in its fixed order; each awaited step ends before the next begins. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const services = await createPlatform();
+  installPlatform(services);
+  await step('Opening the key-value box', () => services.box.open());
+  await step('Push messaging', () => services.push.init());
+  await step('Immersive mode', () => services.systemUi.enterImmersive());
+  const languageCode = services.box.read('languageCode') ?? 'en';
+  await initTranslations(languageCode);
+  registry.put(GlobalController, { owner: null });
+  connectBackHandling(navigation, services.appShell);
+  navigation.push(screen('Authentication'));
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Zestra />
+    </StrictMode>,
+  );
+}
+
+void main();

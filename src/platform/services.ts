@@ -1,0 +1,32 @@
+import type { AppShell } from './appShell/index.ts';
+import type { FacebookLogin } from './facebookLogin/index.ts';
+import type { GoogleSignIn } from './googleSignIn/index.ts';
+import type { KeyValueBox } from './keyValueBox/index.ts';
+import type { NetworkStatus } from './network/index.ts';
+import type { DevicePreferences } from './preferences/index.ts';
+import type { PushMessaging } from './push/index.ts';
+import type { SystemUi } from './systemUi/index.ts';
+
+/** The platform services of this run, real or stand-in, chosen once at start-up. */
+export type PlatformServices = {
+  preferences: DevicePreferences;
+  box: KeyValueBox;
+  push: PushMessaging;
+  systemUi: SystemUi;
+  network: NetworkStatus;
+  appShell: AppShell;
+  google: GoogleSignIn;
+  facebook: FacebookLogin;
+};
+
+let installed: PlatformServices | null = null;
+
+/** Hands the chosen implementations to the rest of the app; tests install fakes. */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('Platform services are not installed yet');
+  return installed;
+}

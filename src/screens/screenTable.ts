@@ -1,0 +1,34 @@
+import { lazy } from 'react';
+import type { ScreenTable } from '../core/Navigator.tsx';
+import { Authentication } from '../views/Authentication.tsx';
+
+// Each screen but the splash is its own chunk.
+const load = {
+  LoginPage: () => import('../views/LoginPage.tsx'),
+  SignUpPage: () => import('../views/SignUpPage.tsx'),
+  MainScreen: () => import('./MainScreen.tsx'),
+  OtpLoginPage: () => import('../views/OtpLoginPage.tsx'),
+  VerifyEmailPage: () => import('../views/VerifyEmailPage.tsx'),
+  ViewRestaurantPageSearch: () => import('../views/ViewRestaurantPageSearch.tsx'),
+};
+
+export const screenTable: ScreenTable = {
+  // The first screen comes with start-up itself, so the splash shows without a wait.
+  Authentication,
+  LoginPage: lazy(() => load.LoginPage().then((m) => ({ default: m.LoginPage }))),
+  SignUpPage: lazy(() => load.SignUpPage().then((m) => ({ default: m.SignUpPage }))),
+  MainScreen: lazy(() => load.MainScreen().then((m) => ({ default: m.MainScreen }))),
+  OtpLoginPage: lazy(() => load.OtpLoginPage().then((m) => ({ default: m.OtpLoginPage }))),
+  VerifyEmailPage: lazy(() =>
+    load.VerifyEmailPage().then((m) => ({ default: m.VerifyEmailPage })),
+  ),
+  ViewRestaurantPageSearch: lazy(() =>
+    load.ViewRestaurantPageSearch().then((m) => ({ default: m.ViewRestaurantPageSearch })),
+  ),
+};
+
+/** Loads the screens a new customer sees next while the splash is still up. */
+export function preloadSignInScreens(): void {
+  void load.LoginPage().catch(() => undefined);
+  void load.MainScreen().catch(() => undefined);
+}

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    // Ionic's React wrappers go through @lit/react, whose "node" build drops props and events;
+    // asking for browser builds and inlining both packages keeps components alive under jsdom.
+    resolve: { conditions: ['browser', 'development|production'] },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'platform-server/**/*.test.ts'],
+      css: false,
+      server: { deps: { inline: [/@stencil\/react-output-target/, /@lit\/react/] } },
+    },
+  }),
+);
