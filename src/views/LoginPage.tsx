@@ -1,0 +1,168 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { alertCircleOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AuthController } from '../controllers/AuthController.ts';
+import { GlobalController } from '../controllers/GlobalController.ts';
+import { navigation } from '../core/navigation.ts';
+import { screen } from '../core/screens.ts';
+import { TextFieldController } from '../core/TextFieldController.ts';
+import { useController } from '../core/useController.ts';
+import { GetXNetworkManager } from '../services/GetXNetworkManager.ts';
+import { LoadingOverlay } from '../widgets/Loader.tsx';
+import { NoInternetPage } from '../widgets/NoInternetPage.tsx';
+import { useScreenMetrics } from '../widgets/useScreenMetrics.ts';
+import { useTextField } from '../widgets/useTextField.ts';
+import './SignIn.css';
+
+/** The settings' logo: a shimmer while it loads, the error icon when there is none or it fails. */
+function Logo({ url }: { url: string | null }) {
+  const [state, setState] = useState<{ url: string | null; phase: 'loading' | 'loaded' | 'failed' }>(
+    { url, phase: 'loading' },
+  );
+  const phase = state.url === url ? state.phase : 'loading';
+  if (url === null || phase === 'failed') {
+    return (
+      <IonIcon
+        className="sign-in__logo-error"
+        icon={alertCircleOutline}
+        data-testid="login-logo-error"
+        aria-hidden="true"
+      />
+    );
+  }
+  return (
+    <div className="sign-in__logo">
+      {phase === 'loading' ? <div className="shimmer sign-in__logo-shimmer" /> : null}
+      <img
+        src={url}
+        alt=""
+        data-testid="login-logo"
+        style={{ display: phase === 'loaded' ? 'block' : 'none' }}
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
+      />
+    </div>
+  );
+}
+
+function LoginForm({
+  email,
+  password,
+  auth,
+}: {
+  email: TextFieldController;
+  password: TextFieldController;
+  auth: AuthController;
+}) {
+  const { t } = useTranslation();
+  const global = useController(GlobalController);
+  const emailText = useTextField(email);
+  const passwordText = useTextField(password);
+  const signIn = () => void auth.loginOnTap(email.text.trim(), password.text.trim());
+
+  return (
+    <div className="sign-in__column">
+      <Logo url={global.customerAppLogo} />
+      <h1 className="sign-in__title" data-testid="login-title">
+        {global.customerAppName ?? t('WELCOME')}
+      </h1>
+      <p className="sign-in__subtitle">{t('LOGIN_TO_YOUR_ACCOUNT')}</p>
+      <form
+        className="sign-in__form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          signIn();
+        }}
+      >
+        <IonInput
+          className="sign-in__outlined"
+          fill="outline"
+          mode="md"
+          label={t('EMAIL_ADDRESS')}
+          labelPlacement="floating"
+          placeholder={t('ENTER_YOUR_EMAIL_HERE')}
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          value={emailText}
+          onIonInput={(event) => (email.text = String(event.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+        </IonInput>
+        <IonInput
+          className="sign-in__outlined"
+          fill="outline"
+          mode="md"
+          label={t('PASSWORD')}
+          labelPlacement="floating"
+          placeholder={t('ENTER_YOUR_PASSWORD_HERE')}
+          type="password"
+          autocomplete="current-password"
+          value={passwordText}
+          onIonInput={(event) => (password.text = String(event.detail.value ?? ''))}
+        >
+          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+        </IonInput>
+        <IonButton className="sign-in__button sign-in__button--accent" expand="block" type="submit">
+          {t('SIGN_IN')}
+        </IonButton>
+      </form>
+      <div className="sign-in__or">{t('OR')}</div>
+      <IonButton
+        className="sign-in__button sign-in__button--navy"
+        expand="block"
+        onClick={() => navigation.push(screen('OtpLoginPage'))}
+      >
+        {t('OTP_LOGIN')}
+      </IonButton>
+      <IonButton
+        className="sign-in__button sign-in__button--facebook"
+        expand="block"
+        onClick={() => void auth.loginFB()}
+      >
+        <img className="sign-in__provider" src="/assets/images/facebook.png" alt="" slot="start" />
+        {t('LOGIN_WITH_FACEBOOK')}
+      </IonButton>
+      <IonButton
+        className="sign-in__button sign-in__button--google"
+        expand="block"
+        onClick={() => void auth.loginGoogle()}
+      >
+        <img className="sign-in__provider" src="/assets/images/google.jpg" alt="" slot="start" />
+        {t('LOGIN_WITH_GOOGLE')}
+      </IonButton>
+      <p className="sign-in__footer">
+        {t('DONT_HAVE_AN_ACCOUNT')}
+        <button
+          type="button"
+          className="sign-in__link"
+          onClick={() => navigation.replace(screen('SignUpPage'))}
+        >
+          {t('SIGN_UP')}
+        </button>
+      </p>
+    </div>
+  );
+}
+
+/** Signing in by e-mail and password, one-time code, Facebook or Google. */
+export function LoginPage() {
+  const [email] = useState(() => new TextFieldController());
+  const [password] = useState(() => new TextFieldController());
+  const network = useController(GetXNetworkManager);
+  const auth = useController(AuthController);
+  const metrics = useScreenMetrics();
+
+  if (!network.isConnected) return <NoInternetPage />;
+  return (
+    <IonPage data-testid="login-page">
+      <IonContent className="sign-in">
+        <div className="sign-in__scroll" style={{ minHeight: metrics.height }}>
+          <LoginForm email={email} password={password} auth={auth} />
+        </div>
+      </IonContent>
+      <LoadingOverlay visible={auth.isLoading} />
+    </IonPage>
+  );
+}

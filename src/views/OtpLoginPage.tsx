@@ -1,0 +1,3 @@
+export function OtpLoginPage(_props: object) {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { EmptyPage } from '../widgets/EmptyPage.tsx';
+
+export function ProfilePage() {
+  return <EmptyPage titleKey="PROFILE" testId="profile-page" />;
+}

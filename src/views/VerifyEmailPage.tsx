@@ -1,0 +1,3 @@
+export function VerifyEmailPage(_props: object) {
+  return null;
+}

@@ -1,0 +1,14 @@
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { navigation } from '../core/navigation.ts';
+
+/** The app bar's back control: pops the top screen. The arrow turns in right-to-left. */
+export function BackButton() {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="Back" data-testid="back" onClick={() => navigation.back()}>
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+      </IonButton>
+    </IonButtons>
+  );
+}

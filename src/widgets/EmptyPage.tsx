@@ -1,0 +1,17 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+
+/** A page whose content arrives with a later release: its title and nothing else yet. */
+export function EmptyPage({ titleKey, testId }: { titleKey: string; testId: string }) {
+  const { t } = useTranslation();
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{t(titleKey)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </IonPage>
+  );
+}
