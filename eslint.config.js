@@ -24,7 +24,7 @@ const noSdk = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'android', 'test-results', 'playwright-report', 'coverage', 'public']),
+  globalIgnores(['dist', 'dist-standins', 'android', 'test-results', 'playwright-report', 'coverage', 'public']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [
