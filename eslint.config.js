@@ -24,7 +24,15 @@ const noSdk = {
 };
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-standins', 'android', 'test-results', 'playwright-report', 'coverage', 'public']),
+  globalIgnores([
+    'dist',
+    'dist-standins',
+    'android',
+    'test-results',
+    'playwright-report',
+    'coverage',
+    'public',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [
@@ -54,6 +62,11 @@ export default defineConfig([
   {
     files: ['src/views/**', 'src/screens/**', 'src/widgets/**'],
     rules: { 'no-restricted-imports': ['error', noSdk] },
+  },
+  {
+    // Playwright's fixtures call their argument `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**', 'src/utils/logger.ts', 'scripts/**'],

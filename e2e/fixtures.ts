@@ -44,10 +44,17 @@ export type Storage = {
 /** Puts values into the app's stores before its scripts run. */
 export async function seedStorage(page: Page, storage: Storage): Promise<void> {
   const entries: [string, string][] = [
-    ...Object.entries(storage.prefs ?? {}).map(([k, v]): [string, string] => [`CapacitorStorage.${k}`, v]),
-    ...Object.entries(storage.box ?? {}).map(([k, v]): [string, string] => [`CapacitorStorage.box.${k}`, v]),
+    ...Object.entries(storage.prefs ?? {}).map(([k, v]): [string, string] => [
+      `CapacitorStorage.${k}`,
+      v,
+    ]),
+    ...Object.entries(storage.box ?? {}).map(([k, v]): [string, string] => [
+      `CapacitorStorage.box.${k}`,
+      v,
+    ]),
   ];
-  if (storage.pushToken !== undefined) entries.push(['standIns.pushToken', storage.pushToken ?? '']);
+  if (storage.pushToken !== undefined)
+    entries.push(['standIns.pushToken', storage.pushToken ?? '']);
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');

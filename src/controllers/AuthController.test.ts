@@ -35,10 +35,10 @@ beforeEach(() => {
   Server.apiBase = 'https://api.example.test/api/v1/';
   Server.bearerToken = null;
   Server.fetcher = (input, init = {}) => {
-    const url = String(input).replace(Server.apiBase, '');
+    const url = (input as URL).toString().replace(Server.apiBase, '');
     // The settings load of a GlobalController registered on the way is not under test.
     if (url === 'settings') return Promise.resolve(json({}, 500));
-    sent.push({ url, body: init.body ? JSON.parse(String(init.body)) : null });
+    sent.push({ url, body: init.body ? (JSON.parse(init.body as string) as unknown) : null });
     return Promise.resolve((replies[url] ?? (() => json({}, 404)))());
   };
   registry.reset();
@@ -82,11 +82,11 @@ describe('AuthController.loginOnTap', () => {
     replies.login = () => json({ status: 200, data: user, token: 'tok-1' });
     replies['fcm-subscribe'] = () => json({});
     const auth = registry.put(AuthController);
-    auth.emailController.text = 'ann@example.com';
+    auth.emailController.setText('ann@example.com');
     await auth.loginOnTap('ann@example.com', 'secret1');
     expect(sent.map((s) => s.url)).toEqual(['login', 'fcm-subscribe']);
-    expect(sent[0]!.body).toEqual({ email: 'ann@example.com', password: 'secret1' });
-    expect(sent[1]!.body).toEqual({ device_token: 'dev-1', topic: 'ann@example.com' });
+    expect(sent[0].body).toEqual({ email: 'ann@example.com', password: 'secret1' });
+    expect(sent[1].body).toEqual({ device_token: 'dev-1', topic: 'ann@example.com' });
     expect(fake.preferences.writes).toEqual([
       'is-user',
       'token',
@@ -184,7 +184,7 @@ describe('AuthController.signupOnTap', () => {
   test('a 201 with a token signs in, with the body keys in order', async () => {
     replies.reg = () => json({ status: 201, data: { ...user, balance: '0' }, token: 'r' }, 201);
     await signUp(registry.put(AuthController));
-    expect(JSON.stringify(sent[0]!.body)).toBe(
+    expect(JSON.stringify(sent[0].body)).toBe(
       '{"name":"New","username":"newbie","email":"new@example.com","phone":"0171",' +
         '"password":"secret1","password_confirmation":"secret1","role":2}',
     );
@@ -192,7 +192,12 @@ describe('AuthController.signupOnTap', () => {
   });
 
   test.each([
-    ['a mismatched confirmation', 'other1', '0171', 'Password and password confirmation do not match.'],
+    [
+      'a mismatched confirmation',
+      'other1',
+      '0171',
+      'Password and password confirmation do not match.',
+    ],
     ['a blank phone', 'secret1', '  ', 'Please enter your phone number.'],
   ])('%s is refused before any request', async (_case, confirm, phone, text) => {
     await signUp(registry.put(AuthController), confirm, phone);
@@ -219,13 +224,18 @@ describe('AuthController social sign-in', () => {
     installFakePlatform({
       google: {
         signIn: () =>
-          Promise.resolve({ id: 'g-1', email: 'g@example.com', displayName: ' G ', idToken: 'idt' }),
+          Promise.resolve({
+            id: 'g-1',
+            email: 'g@example.com',
+            displayName: ' G ',
+            idToken: 'idt',
+          }),
         signOut: () => Promise.resolve(),
       },
     });
     replies['social-login'] = () => json({ data: { ...user, balance: null }, token: 's' });
     await registry.put(AuthController).loginGoogle();
-    expect(JSON.stringify(sent[0]!.body)).toBe(
+    expect(JSON.stringify(sent[0].body)).toBe(
       '{"name":"G","email":"g@example.com","provider":"google","provider_id":"g-1","role":2,"id_token":"idt"}',
     );
     expect(top()).toBe('MainScreen');

@@ -23,7 +23,10 @@ export class AuthenticationGate {
     const push = platform().push;
     // Messages are handled by the home tab and the order screens; the gate only listens.
     void push.getInitialMessage().catch(() => null);
-    this.unsubscribe.push(push.onMessage(() => {}), push.onMessageOpenedApp(() => {}));
+    this.unsubscribe.push(
+      push.onMessage(() => {}),
+      push.onMessageOpenedApp(() => {}),
+    );
     void this.storeDeviceToken();
     this.timer = setTimeout(() => void this._logInCheck(), SPLASH_MS);
     return () => this.stop();

@@ -6,7 +6,15 @@ import { ScreenContext } from './useController.ts';
 
 export type ScreenTable = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
 
-function Screen({ entry, table, shown }: { entry: StackEntry; table: ScreenTable; shown: boolean }) {
+function Screen({
+  entry,
+  table,
+  shown,
+}: {
+  entry: StackEntry;
+  table: ScreenTable;
+  shown: boolean;
+}) {
   const Component = table[entry.name] as ComponentType<StackEntry['props']>;
   return (
     <div className="app-screen" hidden={!shown} data-screen={entry.name}>

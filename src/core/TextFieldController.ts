@@ -12,14 +12,14 @@ export class TextFieldController {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (this.disposed || next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe = (listener: () => void): (() => void) => {

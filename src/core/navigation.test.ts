@@ -52,7 +52,7 @@ describe('navigation stack', () => {
     nav.push(screen('LoginPage'));
     nav.push(screen('LoginPage'));
     const [a, b] = nav.entries;
-    expect(a!.id).not.toBe(b!.id);
+    expect(a.id).not.toBe(b.id);
   });
 });
 
@@ -140,7 +140,11 @@ describe('back handling', () => {
     let back: () => void = () => {};
     let exits = 0;
     const { win } = fakeWindow();
-    connectBackHandling(nav, { onBackButton: (l) => ((back = l), () => {}), exit: () => exits++ }, win);
+    connectBackHandling(
+      nav,
+      { onBackButton: (l) => ((back = l), () => {}), exit: () => exits++ },
+      win,
+    );
     nav.push(screen('LoginPage'));
     nav.push(screen('OtpLoginPage'));
     back();

@@ -61,7 +61,7 @@ export class Navigation {
   }
 
   private entry(request: ScreenRequest): StackEntry {
-    return { ...request, id: `screen-${this.nextId++}` } as StackEntry;
+    return { ...request, id: `screen-${this.nextId++}` };
   }
 
   private set(next: readonly StackEntry[], removed: readonly StackEntry[]): void {

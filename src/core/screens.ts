@@ -19,7 +19,9 @@ export type ScreenRequest = {
   [K in ScreenName]: { name: K; props: ScreenProps[K] };
 }[ScreenName];
 
-type NoProps = { [K in ScreenName]: ScreenProps[K] extends Record<string, never> ? K : never }[ScreenName];
+type NoProps = {
+  [K in ScreenName]: ScreenProps[K] extends Record<string, never> ? K : never;
+}[ScreenName];
 
 /** A request for a screen: `screen('LoginPage')`, `screen('VerifyEmailPage', { identifier })`. */
 export function screen<K extends NoProps>(name: K): ScreenRequest;

@@ -73,7 +73,7 @@ export class LoginApi {
     return new LoginApi(
       readInt(json, 'status'),
       readText(json, 'message'),
-      readRecord(json, 'data', LoginApiData.fromJson),
+      readRecord(json, 'data', (v) => LoginApiData.fromJson(v)),
       readText(json, 'token'),
       // The restaurants of the reply are not kept, only that there was a list.
       readList(json, 'restaurant') === null ? null : [],

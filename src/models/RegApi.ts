@@ -64,7 +64,7 @@ export class RegApi {
     return new RegApi(
       readInt(json, 'status'),
       readText(json, 'message'),
-      readRecord(json, 'data', RegApiData.fromJson),
+      readRecord(json, 'data', (v) => RegApiData.fromJson(v)),
       readText(json, 'token'),
     );
   }

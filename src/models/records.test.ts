@@ -93,8 +93,6 @@ describe('SettingData', () => {
   });
 
   test('a number where a text belongs fails the reading', () => {
-    expect(() => SettingData.fromJson({ ...settings, support_phone: 123 })).toThrow(
-      JsonReadError,
-    );
+    expect(() => SettingData.fromJson({ ...settings, support_phone: 123 })).toThrow(JsonReadError);
   });
 });

@@ -17,7 +17,7 @@ beforeEach(() => {
   Server.apiBase = 'https://api.example.test/api/v1/';
   Server.bearerToken = null;
   Server.fetcher = (input, init = {}) => {
-    const url = input instanceof URL ? input.toString() : String(input as string);
+    const url = (input as URL).toString();
     calls.push({ url, init });
     return reply(url, init);
   };
@@ -43,13 +43,13 @@ describe('Server.initClass and the bearer header', () => {
     Server.initClass(token);
     expect(Server.bearerToken).toBe(stored);
     await new Server().getRequest('me');
-    expect(headersOf(calls[0]!).Authorization).toBe(sent);
+    expect(headersOf(calls[0]).Authorization).toBe(sent);
   });
 
   test('adds "Bearer " once even when the token was set directly', async () => {
     Server.bearerToken = ' raw-token ';
     await new Server().putRequest('{}', 'device');
-    expect(headersOf(calls[0]!).Authorization).toBe('Bearer raw-token');
+    expect(headersOf(calls[0]).Authorization).toBe('Bearer raw-token');
   });
 
   test('requests made before a session exists never carry the token', async () => {
@@ -71,13 +71,13 @@ describe('Server URLs', () => {
     'endpoint %j addresses the API base + "orders"',
     async (endpoint) => {
       await new Server().getRequest(endpoint);
-      expect(calls[0]!.url).toBe('https://api.example.test/api/v1/orders');
+      expect(calls[0].url).toBe('https://api.example.test/api/v1/orders');
     },
   );
 
   test('the search query keeps the order and sends a null value as an empty value', async () => {
     await new Server().getRequestParam({ name: 'pizza place', cuisine: null, page: 2 });
-    expect(calls[0]!.url).toBe(
+    expect(calls[0].url).toBe(
       'https://api.example.test/api/v1/search?name=pizza+place&cuisine=&page=2',
     );
   });
@@ -106,8 +106,8 @@ describe('Server replies and failures', () => {
     const server = new Server();
     await server.postRequestWithToken('{"a":1.0}', 'coupon');
     await server.deleteRequest('address-delete/3');
-    expect(calls[0]!.init.body).toBe('{"a":1.0}');
-    expect(calls[1]!.init).toMatchObject({ method: 'DELETE', body: undefined });
+    expect(calls[0].init.body).toBe('{"a":1.0}');
+    expect(calls[1].init).toMatchObject({ method: 'DELETE', body: undefined });
   });
 
   test('a time-out gives none and one "API timeout" line without headers or body', async () => {
@@ -121,7 +121,9 @@ describe('Server replies and failures', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     await expect(pending).resolves.toBeNull();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^API timeout \[POST\] https:\/\/api\.example\.test\/api\/v1\/orders: /);
+    expect(lines[0]).toMatch(
+      /^API timeout \[POST\] https:\/\/api\.example\.test\/api\/v1\/orders: /,
+    );
     expect(lines.join('\n')).not.toMatch(/secret-token|hunter2/);
   });
 
@@ -151,16 +153,19 @@ describe('Server.multipartRequest', () => {
   ])('with %s sends the fields and no file part', async (_case, path, hasImage) => {
     Server.initClass('tok');
     await new Server().multipartRequest({ name: 'Ann', phone: '1' }, path, hasImage);
-    const form = calls[0]!.init.body as FormData;
+    const form = calls[0].init.body as FormData;
     expect([...form.keys()]).toEqual(['name', 'phone']);
-    expect(calls[0]!.url).toBe('https://api.example.test/api/v1/profile');
-    expect(headersOf(calls[0]!)).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
+    expect(calls[0].url).toBe('https://api.example.test/api/v1/profile');
+    expect(headersOf(calls[0])).toEqual({
+      Accept: 'application/json',
+      Authorization: 'Bearer tok',
+    });
   });
 
   test('adds the image part named after the last path segment', async () => {
     Server.readFile = () => Promise.resolve(new Blob(['png']));
     await new Server().multipartRequest({ name: 'Ann' }, '/photos/2026/me.png', true);
-    const file = (calls[0]!.init.body as FormData).get('image') as File;
+    const file = (calls[0].init.body as FormData).get('image') as File;
     expect(file.name).toBe('me.png');
     expect(file.type).toBe('application/octet-stream');
     expect(lines[0]).toBe('API multipart response: 200 https://api.example.test/api/v1/profile');

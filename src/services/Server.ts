@@ -5,6 +5,9 @@ import { logger } from '../utils/logger.ts';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 type Headers = Record<string, string>;
+
+/** A value of the search query; null is sent as an empty value. */
+export type SearchValue = string | number | boolean | null | undefined;
 type Fetch = typeof fetch;
 
 /** Reads a file for the profile upload; replaced in tests and by the image picker. */
@@ -111,11 +114,12 @@ export class Server {
   }
 
   /** GET "search" with the parameters as the query; a null value is sent as an empty value. */
-  getRequestParam(parameters: ReadonlyMap<string, unknown> | Record<string, unknown>) {
+  getRequestParam(
+    parameters: ReadonlyMap<string, SearchValue> | Readonly<Record<string, SearchValue>>,
+  ): Promise<Response | null> {
     const url = new URL(`${new URL(Server.apiBase).protocol}//${Server.apiHost}`);
     url.pathname = '/api/v1/' + Server._cleanEndpoint('search');
-    const pairs = parameters instanceof Map ? [...parameters] : Object.entries(parameters);
-    for (const [key, value] of pairs) {
+    for (const [key, value] of pairsOf(parameters)) {
       url.searchParams.append(key, value === null || value === undefined ? '' : String(value));
     }
     return this._executeRequest(this._getHttpHeaders(), 'GET', url);
@@ -133,8 +137,7 @@ export class Server {
     const url = this._buildUri('profile');
     try {
       const form = new FormData();
-      const pairs = fields instanceof Map ? [...fields] : Object.entries(fields);
-      for (const [key, value] of pairs) form.append(key, value);
+      for (const [key, value] of pairsOf(fields)) form.append(key, value);
       if (hasImage && path !== null && path.trim() !== '') {
         const file = await Server.readFile(path);
         const name = path.split(/[\\/]/).pop() ?? 'image';
@@ -189,6 +192,13 @@ export class Server {
       return null;
     }
   }
+}
+
+/** The entries of a map or a plain object, in their order. */
+function pairsOf<T>(source: ReadonlyMap<string, T> | Readonly<Record<string, T>>): [string, T][] {
+  return source instanceof Map
+    ? [...(source as ReadonlyMap<string, T>).entries()]
+    : Object.entries(source as Readonly<Record<string, T>>);
 }
 
 /** Aborts a request whose response head has not arrived within the time-out. */

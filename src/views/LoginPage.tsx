@@ -17,9 +17,10 @@ import './SignIn.css';
 
 /** The settings' logo: a shimmer while it loads, the error icon when there is none or it fails. */
 function Logo({ url }: { url: string | null }) {
-  const [state, setState] = useState<{ url: string | null; phase: 'loading' | 'loaded' | 'failed' }>(
-    { url, phase: 'loading' },
-  );
+  const [state, setState] = useState<{
+    url: string | null;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   if (url === null || phase === 'failed') {
     return (
@@ -86,7 +87,7 @@ function LoginForm({
           inputmode="email"
           autocomplete="email"
           value={emailText}
-          onIonInput={(event) => (email.text = String(event.detail.value ?? ''))}
+          onIonInput={(event) => email.setText(String(event.detail.value ?? ''))}
         >
           <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
         </IonInput>
@@ -100,7 +101,7 @@ function LoginForm({
           type="password"
           autocomplete="current-password"
           value={passwordText}
-          onIonInput={(event) => (password.text = String(event.detail.value ?? ''))}
+          onIonInput={(event) => password.setText(String(event.detail.value ?? ''))}
         >
           <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
         </IonInput>

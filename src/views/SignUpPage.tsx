@@ -27,7 +27,7 @@ function FilledField({ field, hint, type = 'text', autocomplete }: FieldProps) {
       type={type}
       autocomplete={autocomplete}
       value={text}
-      onIonInput={(event) => (field.text = String(event.detail.value ?? ''))}
+      onIonInput={(event) => field.setText(String(event.detail.value ?? ''))}
     />
   );
 }
