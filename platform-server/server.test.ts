@@ -110,7 +110,7 @@ describe('settings', () => {
       'support_phone',
     ]);
     expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
-    expect(data.customer_app_name).toBe('Zestra');
+    expect(data.customer_app_name).toBe('Velmora');
     expect(data.customer_app_logo).toBe(`${base}/assets/images/icon.png`);
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '../core/Controller.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screens.ts';
+import { isObject } from '../models/json.ts';
 import { SettingData } from '../models/SettingData.ts';
 import { platform } from '../platform/services.ts';
 import { Server } from '../services/Server.ts';
@@ -66,7 +67,7 @@ export class GlobalController extends Controller {
     if (!response || response.status !== 200) return;
     try {
       const body: unknown = JSON.parse(await response.text());
-      const data = SettingData.fromJson((body as { data?: unknown } | null)?.data);
+      const data = SettingData.fromJson(isObject(body) ? body.data : null);
       this.paystackKey = data.get('paystack_key');
       this.razorpayKey = data.get('razorpay_key');
       this.stripeKey = data.get('stripe_key');

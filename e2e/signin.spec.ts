@@ -1,0 +1,244 @@
+import {
+  DEMO,
+  expect,
+  openApp,
+  openLogin,
+  readPrefs,
+  signIn,
+  test,
+  uniqueEmail,
+} from './fixtures.ts';
+
+const SESSION_ORDER = ['is-user', 'token', 'user-id', 'email', 'username', 'image', 'name', 'phone', 'status'];
+
+test.describe('signing in by e-mail', () => {
+  test('the demo customer lands on Home; the session is saved and the device subscribed', async ({
+    page,
+    api,
+  }) => {
+    await openLogin(page);
+    await expect(page.getByTestId('login-title')).toHaveText('Velmora');
+    await signIn(page, `  ${DEMO.email}  `);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    const login = api.find((c) => c.path === 'login')!;
+    expect(login.body).toEqual({ email: DEMO.email, password: DEMO.password });
+    const subscribe = api.find((c) => c.path === 'fcm-subscribe')!;
+    expect(subscribe.body).toEqual({ device_token: 'standin-device-token-1', topic: DEMO.email });
+    expect(subscribe.authorization).toBeNull();
+
+    const prefs = await readPrefs(page);
+    expect(prefs['is-user']).toBe('true');
+    expect(prefs['user-id']).toBe('1');
+    const order = await page.evaluate(() => Object.keys(localStorage));
+    const sessionKeys = order
+      .map((k) => k.replace('CapacitorStorage.', ''))
+      .filter((k) => SESSION_ORDER.includes(k));
+    expect(sessionKeys).toEqual(SESSION_ORDER);
+
+    // Back does not return to the login page: the stack holds the main screen alone.
+    await page.evaluate(() => window.standIns?.device.back());
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+
+  test('without a device token nothing is subscribed', async ({ page, api }) => {
+    await openLogin(page, { pushToken: null });
+    await signIn(page);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(api.some((c) => c.path === 'fcm-subscribe')).toBe(false);
+  });
+
+  test('a wrong password shows the server message and the overlay goes away', async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, DEMO.email, 'wrong-password');
+    await expect(page.getByTestId('message-bottom')).toHaveText(
+      'These credentials do not match our records.',
+    );
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('two quick taps send one login request', async ({ page, api }) => {
+    await openLogin(page);
+    await page.getByLabel('Email Address').fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    const button = page.getByRole('button', { name: 'Sign In' });
+    await button.dblclick();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(api.filter((c) => c.path === 'login')).toHaveLength(1);
+  });
+
+  test('a failed settings load shows the translated welcome and the error icon, no logo request', async ({
+    page,
+  }) => {
+    const logoRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/images/icon.png') && r.frame() === page.mainFrame())
+        logoRequests.push(r.url());
+    });
+    await page.route('**/api/v1/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await openLogin(page);
+    await expect(page.getByTestId('login-title')).toHaveText('Welcome');
+    await expect(page.getByTestId('login-logo-error')).toBeVisible();
+    await expect(page.getByTestId('login-logo')).toHaveCount(0);
+  });
+});
+
+test.describe('session renewal at start', () => {
+  test('a stored session is renewed with the stored token and the new one is used', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const login = await request.post('/api/v1/login', { data: DEMO });
+    const { token } = (await login.json()) as { token: string };
+    await openApp(page, { prefs: { 'is-user': 'true', token, 'user-id': '1' } });
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const refresh = api.find((c) => c.path === 'refresh')!;
+    expect(refresh.authorization).toBe(`Bearer ${token}`);
+    const prefs = await readPrefs(page);
+    expect(prefs.token).not.toBe(token);
+    expect(prefs.token).toBeTruthy();
+  });
+
+  test('a refresh answered 401 leads to the login page and keeps the stored keys', async ({
+    page,
+  }) => {
+    await openApp(page, { prefs: { 'is-user': 'true', token: 'stale', 'user-id': '1' } });
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('message-bottom')).toHaveCount(0);
+    const prefs = await readPrefs(page);
+    expect(prefs).toMatchObject({ 'is-user': 'true', token: 'stale', 'user-id': '1' });
+  });
+});
+
+test.describe('registration', () => {
+  test('the sign-up form registers a new customer and lands on the main screen', async ({
+    page,
+    api,
+  }) => {
+    const email = uniqueEmail('new');
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const form = page.getByTestId('sign-up-page');
+    await expect(form).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await form.getByPlaceholder('Full name').fill('New Customer');
+    await form.getByPlaceholder('USER_NAME').fill(email.split('@')[0]!);
+    await form.getByPlaceholder('E-mail').fill(email);
+    await form.getByPlaceholder('Phone number').fill(`017${Date.now().toString().slice(-8)}`);
+    await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
+    await form.getByPlaceholder('Confirm Password').fill('secret1');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    expect(api.find((c) => c.path === 'reg')!.body).toMatchObject({ email, role: 2 });
+  });
+
+  test('a mismatched confirmation is refused with no request', async ({ page, api }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const form = page.getByTestId('sign-up-page');
+    await form.getByPlaceholder('Full name').fill('Someone');
+    await form.getByPlaceholder('USER_NAME').fill('someone');
+    await form.getByPlaceholder('E-mail').fill(uniqueEmail('mismatch'));
+    await form.getByPlaceholder('Phone number').fill('0170000000');
+    await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
+    await form.getByPlaceholder('Confirm Password').fill('secret2');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByTestId('message-bottom')).toHaveText(
+      'Password and password confirmation do not match.',
+    );
+    expect(api.some((c) => c.path === 'reg')).toBe(false);
+  });
+
+  test('a taken e-mail shows the field error of the reply', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const form = page.getByTestId('sign-up-page');
+    await form.getByPlaceholder('Full name').fill('Demo Again');
+    await form.getByPlaceholder('USER_NAME').fill('demo-again');
+    await form.getByPlaceholder('E-mail').fill(DEMO.email);
+    await form.getByPlaceholder('Phone number').fill('0179999999');
+    await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
+    await form.getByPlaceholder('Confirm Password').fill('secret1');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByTestId('message-bottom')).toHaveText('The email has already been taken.');
+  });
+
+  test('"Sign In" on the sign-up page stacks a new login page, whose "Sign Up" replaces it', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByTestId('sign-up-page').getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('sign-up-page')).toBeHidden();
+    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    await page.getByTestId('login-page').getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.locator('[data-screen]')).toHaveCount(2);
+    await expect(page.locator('[data-screen="SignUpPage"]')).toHaveCount(2);
+  });
+});
+
+test.describe('social sign-in through the stand-in chooser', () => {
+  test('Google reaches the main screen with the provider credential', async ({ page, api }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Login with Google' }).click();
+    await page.getByTestId('standin-account-g-1001').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    const body = api.find((c) => c.path === 'social-login')!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['name', 'email', 'provider', 'provider_id', 'role', 'id_token']);
+  });
+
+  test('Facebook reaches the main screen', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Login with Facebook' }).click();
+    await page.getByTestId('standin-account-fb-2001').click();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+  });
+
+  const refusals = [
+    { provider: 'Google', choice: 'standin-cancel', text: 'Google login was cancelled.' },
+    { provider: 'Facebook', choice: 'standin-cancel', text: 'Facebook login was cancelled.' },
+    {
+      provider: 'Facebook',
+      choice: 'standin-account-fb-2002',
+      text: 'Your Facebook account did not provide an email address.',
+    },
+  ];
+  for (const { provider, choice, text } of refusals) {
+    test(`${provider} with ${choice} says "${text}"`, async ({ page, api }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: `Login with ${provider}` }).click();
+      await page.getByTestId(choice).click();
+      await expect(page.getByTestId('message-bottom')).toHaveText(text);
+      expect(api.some((c) => c.path === 'social-login')).toBe(false);
+    });
+  }
+});
+
+test.describe('connectivity on the login page', () => {
+  test('offline shows the no-internet screen; back online shows the form as typed', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByLabel('Email Address').fill('typed@example.com');
+    await page.evaluate(() => window.standIns?.network.set('none'));
+    await expect(page.getByTestId('no-internet')).toBeVisible();
+    await expect(page.getByText('No Internet')).toBeVisible();
+    await page.evaluate(() => window.standIns?.network.set('wifi'));
+    await expect(page.getByLabel('Email Address')).toHaveValue('typed@example.com');
+  });
+
+  test('ethernet counts as connected; an unknown reading says so at the top', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() => window.standIns?.network.set('ethernet'));
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.evaluate(() => window.standIns?.network.set('unknown'));
+    await expect(page.getByTestId('message-top')).toContainText('Failed to get Network Status');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});

@@ -1,0 +1,75 @@
+import { Controller } from '../core/Controller.ts';
+import { navigation } from '../core/navigation.ts';
+import { registry } from '../core/registry.ts';
+import { screen } from '../core/screens.ts';
+import type { LoginApiData } from '../models/LoginApi.ts';
+import { OtpService } from '../services/OtpService.ts';
+import { Server } from '../services/Server.ts';
+import { UserService } from '../services/UserService.ts';
+import { logger } from '../utils/logger.ts';
+import { GlobalController } from './GlobalController.ts';
+
+/** The stored text of a record value; a missing one is kept as "null". */
+const stored = (value: string | number | null): string =>
+  value === null ? 'null' : String(value);
+
+/**
+ * Signs the customer in by a one-time code: asks for a code for an e-mail address or phone
+ * number, then checks the code and stores the session. Each page registers its own instance,
+ * so the code page hands the identifier back to `verifyOTP`.
+ */
+export class OtpController extends Controller {
+  isLoading = false;
+  readonly userService = new UserService();
+
+  async sendOTP(text: string): Promise<void> {
+    this.setLoading(true);
+    const sent = await OtpService.otpSend(text);
+    this.setLoading(false);
+    // A reply that comes after its page closed must not replace whatever is on top now.
+    if (sent && !this.isClosed) {
+      navigation.replace(screen('VerifyEmailPage', { identifier: text }));
+    }
+  }
+
+  async verifyOTP(code: string, identifier: string): Promise<void> {
+    this.setLoading(true);
+    const signedIn = await this.signIn(code, identifier);
+    this.setLoading(false);
+    if (signedIn) navigation.replace(screen('MainScreen'));
+  }
+
+  /** Checks the code and, when it is accepted, stores and loads the session. */
+  private async signIn(code: string, identifier: string): Promise<boolean> {
+    const reply = await OtpService.otpVerify(code, identifier);
+    if (!reply?.token || !reply.data || this.isClosed) return false;
+    try {
+      // Written completely before the reload, which reads these keys back.
+      await this.saveSession(reply.token, reply.data);
+      Server.initClass(`Bearer ${reply.token}`);
+      await registry.put(GlobalController, { owner: null }).initController();
+      return true;
+    } catch (error) {
+      logger.error('OTP session error: ', error);
+      return false;
+    }
+  }
+
+  private async saveSession(token: string, user: LoginApiData): Promise<void> {
+    await this.userService.saveBoolean();
+    await this.userService.saveString('token', token);
+    // A missing id is stored empty: the text "null" would read back as an id.
+    await this.userService.saveString('user-id', user.id === null ? '' : String(user.id));
+    await this.userService.saveString('email', stored(user.email));
+    await this.userService.saveString('username', stored(user.username));
+    await this.userService.saveString('image', stored(user.image));
+    await this.userService.saveString('name', stored(user.name));
+    await this.userService.saveString('phone', stored(user.phone));
+    await this.userService.saveString('status', stored(user.status));
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.update(10);
+  }
+}
