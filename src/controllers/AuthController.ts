@@ -122,27 +122,11 @@ export class AuthController extends Controller {
         }),
         'reg',
       );
-      if (!response) {
-        this._showMessage(NO_CONNECTION);
-        return;
-      }
-      const body = this._decodeResponseBody(await response.text());
-      if (response.status !== 200 && response.status !== 201) {
-        this._showMessage(
-          this._extractApiError(body, 'Registration failed. Please check your information.'),
-        );
-        return;
-      }
-      if (!body) {
-        this._showMessage('The server returned an invalid registration response.');
-        return;
-      }
-      const reply = RegApi.fromJson(body);
-      if (!reply.data || reply.token === null) {
-        this._showMessage('The server returned incomplete registration information.');
-        return;
-      }
-      await this.enterApp(reply.token, reply.data, email, () => this._clearAuthenticationFields());
+      await this.enterWithRegReply(response, email, () => this._clearAuthenticationFields(), {
+        refused: 'Registration failed. Please check your information.',
+        invalid: 'The server returned an invalid registration response.',
+        incomplete: 'The server returned incomplete registration information.',
+      });
     } catch (error) {
       this._showMessage('Registration failed. Please try again.');
       logger.error('Registration error: ', error);
@@ -246,25 +230,11 @@ export class AuthController extends Controller {
         }),
         'social-login',
       );
-      if (!response) {
-        this._showMessage(NO_CONNECTION);
-        return;
-      }
-      const body = this._decodeResponseBody(await response.text());
-      if (response.status !== 200 && response.status !== 201) {
-        this._showMessage(this._extractApiError(body, 'Social login failed. Please try again.'));
-        return;
-      }
-      if (!body) {
-        this._showMessage('The server returned an invalid social-login response.');
-        return;
-      }
-      const reply = RegApi.fromJson(body);
-      if (!reply.data || reply.token === null) {
-        this._showMessage('The server returned incomplete social-login information.');
-        return;
-      }
-      await this.enterApp(reply.token, reply.data, email, () => {});
+      await this.enterWithRegReply(response, email, () => {}, {
+        refused: 'Social login failed. Please try again.',
+        invalid: 'The server returned an invalid social-login response.',
+        incomplete: 'The server returned incomplete social-login information.',
+      });
     } catch (error) {
       this._showMessage('Social login failed. Please try again.');
       logger.error('Social login error: ', error);
@@ -311,6 +281,34 @@ export class AuthController extends Controller {
     } catch (error) {
       logger.error('FCM subscription error: ', error);
     }
+  }
+
+  /** Reads the reply of "reg" or "social-login" (200 or 201) and enters the app with it. */
+  private async enterWithRegReply(
+    response: Response | null,
+    typedEmail: string,
+    clearFields: () => void,
+    texts: { refused: string; invalid: string; incomplete: string },
+  ): Promise<void> {
+    if (!response) {
+      this._showMessage(NO_CONNECTION);
+      return;
+    }
+    const body = this._decodeResponseBody(await response.text());
+    if (response.status !== 200 && response.status !== 201) {
+      this._showMessage(this._extractApiError(body, texts.refused));
+      return;
+    }
+    if (!body) {
+      this._showMessage(texts.invalid);
+      return;
+    }
+    const reply = RegApi.fromJson(body);
+    if (!reply.data || reply.token === null) {
+      this._showMessage(texts.incomplete);
+      return;
+    }
+    await this.enterApp(reply.token, reply.data, typedEmail, clearFields);
   }
 
   /** The last steps of every successful sign-in. */

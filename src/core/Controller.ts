@@ -1,9 +1,10 @@
+import { Emitter } from './Emitter.ts';
+
 /**
  * Base of every controller: plain state plus a small emitter. `update()` asks the bound screens
  * to rebuild now; `update(ms)` asks `ms` milliseconds later. Controllers hold no React.
  */
-export abstract class Controller {
-  private readonly listeners = new Set<() => void>();
+export abstract class Controller extends Emitter {
   private version = 0;
   private closed = false;
 
@@ -21,13 +22,6 @@ export abstract class Controller {
     }
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   /** Changes on every update; the binding hook reads it as its snapshot. */
   getVersion = (): number => this.version;
 
@@ -42,7 +36,7 @@ export abstract class Controller {
 
   private notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 }
 

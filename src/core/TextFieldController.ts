@@ -1,10 +1,12 @@
+import { Emitter } from './Emitter.ts';
+
 /** The text of one input field, owned by a controller or a screen and released with it. */
-export class TextFieldController {
+export class TextFieldController extends Emitter {
   private value: string;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(initial = '') {
+    super();
     this.value = initial;
   }
 
@@ -15,19 +17,12 @@ export class TextFieldController {
   setText(next: string): void {
     if (this.disposed || next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 
   clear(): void {
     this.setText('');
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   getSnapshot = (): string => this.value;
 
@@ -37,6 +32,6 @@ export class TextFieldController {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 }

@@ -1,3 +1,5 @@
+import { Emitter } from './Emitter.ts';
+
 /**
  * Short messages: a bar at the bottom, a bar at the top, a short toast. Texts are shown as
  * plain text, never as markup. One host component renders them above every screen.
@@ -18,9 +20,8 @@ export type Message = {
 const BAR_MS = 3000;
 const TOAST_MS = 2000;
 
-class Messages {
+class Messages extends Emitter {
   private shown: readonly Message[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   /** A bar at the bottom of the screen, with an optional title. */
@@ -48,13 +49,6 @@ class Messages {
     this.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   getSnapshot = (): readonly Message[] => this.shown;
 
   private add(message: Omit<Message, 'id'>): void {
@@ -63,10 +57,6 @@ class Messages {
     this.shown = [...this.shown.filter((m) => m.kind !== message.kind), { ...message, id }];
     this.emit();
     setTimeout(() => this.dismiss(id), message.durationMs);
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,3 +1,4 @@
+import { Emitter } from './Emitter.ts';
 import { registry, type Registry } from './registry.ts';
 import type { ScreenRequest } from './screens.ts';
 
@@ -7,12 +8,12 @@ export type StackEntry = ScreenRequest & { id: string };
  * The one navigation stack: push, replace, clear-all-and-push and back, no routes. Screens
  * beneath the top stay mounted; a screen that leaves the stack releases the controllers it owns.
  */
-export class Navigation {
+export class Navigation extends Emitter {
   private stack: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   constructor(private readonly controllers: Registry) {
+    super();
     controllers.setCurrentOwnerSource(() => this.top?.id ?? null);
   }
 
@@ -46,13 +47,6 @@ export class Navigation {
     return true;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   getSnapshot = (): readonly StackEntry[] => this.stack;
 
   /** Empties the stack, releasing every owner; for tests. */
@@ -68,7 +62,7 @@ export class Navigation {
     this.stack = next;
     // Top first: a screen closes before the ones it was opened from.
     [...removed].reverse().forEach((entry) => this.controllers.releaseOwner(entry.id));
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 }
 

@@ -47,6 +47,36 @@ function Logo({ url }: { url: string | null }) {
   );
 }
 
+type OutlinedFieldProps = {
+  field: TextFieldController;
+  label: string;
+  hint: string;
+  type: 'email' | 'password';
+  icon: string;
+};
+
+/** An outlined field with its icon, bound to a field controller of the page. */
+function OutlinedField({ field, label, hint, type, icon }: OutlinedFieldProps) {
+  const text = useTextField(field);
+  return (
+    <IonInput
+      className="sign-in__outlined"
+      fill="outline"
+      mode="md"
+      label={label}
+      labelPlacement="floating"
+      placeholder={hint}
+      type={type}
+      inputmode={type === 'email' ? 'email' : 'text'}
+      autocomplete={type === 'email' ? 'email' : 'current-password'}
+      value={text}
+      onIonInput={(event) => field.setText(String(event.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
 function LoginForm({
   email,
   password,
@@ -58,8 +88,6 @@ function LoginForm({
 }) {
   const { t } = useTranslation();
   const global = useController(GlobalController);
-  const emailText = useTextField(email);
-  const passwordText = useTextField(password);
   const signIn = () => void auth.loginOnTap(email.text.trim(), password.text.trim());
 
   return (
@@ -76,35 +104,20 @@ function LoginForm({
           signIn();
         }}
       >
-        <IonInput
-          className="sign-in__outlined"
-          fill="outline"
-          mode="md"
+        <OutlinedField
+          field={email}
           label={t('EMAIL_ADDRESS')}
-          labelPlacement="floating"
-          placeholder={t('ENTER_YOUR_EMAIL_HERE')}
+          hint={t('ENTER_YOUR_EMAIL_HERE')}
           type="email"
-          inputmode="email"
-          autocomplete="email"
-          value={emailText}
-          onIonInput={(event) => email.setText(String(event.detail.value ?? ''))}
-        >
-          <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
-        </IonInput>
-        <IonInput
-          className="sign-in__outlined"
-          fill="outline"
-          mode="md"
+          icon={mailOutline}
+        />
+        <OutlinedField
+          field={password}
           label={t('PASSWORD')}
-          labelPlacement="floating"
-          placeholder={t('ENTER_YOUR_PASSWORD_HERE')}
+          hint={t('ENTER_YOUR_PASSWORD_HERE')}
           type="password"
-          autocomplete="current-password"
-          value={passwordText}
-          onIonInput={(event) => password.setText(String(event.detail.value ?? ''))}
-        >
-          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-        </IonInput>
+          icon={lockClosedOutline}
+        />
         <IonButton className="sign-in__button sign-in__button--accent" expand="block" type="submit">
           {t('SIGN_IN')}
         </IonButton>
