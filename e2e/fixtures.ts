@@ -1,3 +1,5 @@
+// Brings in the type of window.standIns, which the stand-in build exposes.
+import type {} from '../src/platform/standIns.ts';
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 export { expect };
@@ -73,6 +75,25 @@ export function readPrefs(page: Page): Promise<Record<string, string>> {
       }
     }
     return out;
+  });
+}
+
+declare global {
+  interface Window {
+    __writes?: string[];
+  }
+}
+
+/** Records the order in which the app writes its stored keys, as `window.__writes`. */
+export async function recordWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    window.__writes = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      writes.push(key);
+      setItem.call(this, key, value);
+    };
   });
 }
 

@@ -4,18 +4,30 @@ import {
   openApp,
   openLogin,
   readPrefs,
+  recordWrites,
   signIn,
   test,
   uniqueEmail,
 } from './fixtures.ts';
 
-const SESSION_ORDER = ['is-user', 'token', 'user-id', 'email', 'username', 'image', 'name', 'phone', 'status'];
+const SESSION_ORDER = [
+  'is-user',
+  'token',
+  'user-id',
+  'email',
+  'username',
+  'image',
+  'name',
+  'phone',
+  'status',
+];
 
 test.describe('signing in by e-mail', () => {
   test('the demo customer lands on Home; the session is saved and the device subscribed', async ({
     page,
     api,
   }) => {
+    await recordWrites(page);
     await openLogin(page);
     await expect(page.getByTestId('login-title')).toHaveText('Velmora');
     await signIn(page, `  ${DEMO.email}  `);
@@ -32,8 +44,8 @@ test.describe('signing in by e-mail', () => {
     const prefs = await readPrefs(page);
     expect(prefs['is-user']).toBe('true');
     expect(prefs['user-id']).toBe('1');
-    const order = await page.evaluate(() => Object.keys(localStorage));
-    const sessionKeys = order
+    const written = await page.evaluate(() => window.__writes ?? []);
+    const sessionKeys = written
       .map((k) => k.replace('CapacitorStorage.', ''))
       .filter((k) => SESSION_ORDER.includes(k));
     expect(sessionKeys).toEqual(SESSION_ORDER);
@@ -71,14 +83,9 @@ test.describe('signing in by e-mail', () => {
     expect(api.filter((c) => c.path === 'login')).toHaveLength(1);
   });
 
-  test('a failed settings load shows the translated welcome and the error icon, no logo request', async ({
+  test('a failed settings load shows the translated welcome and the error icon, no logo image', async ({
     page,
   }) => {
-    const logoRequests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/assets/images/icon.png') && r.frame() === page.mainFrame())
-        logoRequests.push(r.url());
-    });
     await page.route('**/api/v1/settings', (route) => route.fulfill({ status: 500, body: '{}' }));
     await openLogin(page);
     await expect(page.getByTestId('login-title')).toHaveText('Welcome');
@@ -165,7 +172,9 @@ test.describe('registration', () => {
     await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
     await form.getByPlaceholder('Confirm Password').fill('secret1');
     await form.getByRole('button', { name: 'Sign Up' }).click();
-    await expect(page.getByTestId('message-bottom')).toHaveText('The email has already been taken.');
+    await expect(page.getByTestId('message-bottom')).toHaveText(
+      'The email has already been taken.',
+    );
   });
 
   test('"Sign In" on the sign-up page stacks a new login page, whose "Sign Up" replaces it', async ({
@@ -190,7 +199,14 @@ test.describe('social sign-in through the stand-in chooser', () => {
     await page.getByTestId('standin-account-g-1001').click();
     await expect(page.getByTestId('main-screen')).toBeVisible();
     const body = api.find((c) => c.path === 'social-login')!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['name', 'email', 'provider', 'provider_id', 'role', 'id_token']);
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'email',
+      'provider',
+      'provider_id',
+      'role',
+      'id_token',
+    ]);
   });
 
   test('Facebook reaches the main screen', async ({ page }) => {

@@ -13,11 +13,12 @@ test.describe('start-up and the splash gate', () => {
     await expect(splash.locator('img')).toHaveAttribute('src', '/assets/images/icon.png');
     await expect(splash.getByRole('progressbar')).toBeVisible();
 
-    await page.clock.fastForward(4900);
+    // The clock also moves with real time, so the checks keep a margin on each side of 5 s.
+    await page.clock.fastForward(4000);
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
 
-    await page.clock.fastForward(200);
+    await page.clock.fastForward(1100);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(api.map((c) => `${c.method} ${c.path}`)).toEqual(['GET settings']);
     expect(api[0]!.authorization).toBeNull();

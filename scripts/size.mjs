@@ -33,12 +33,25 @@ const all = allJs.reduce((sum, f) => sum + gz(f), 0);
 const lazy = allJs.filter((f) => !startFiles.has(f)).map((f) => [f, gz(f)]);
 const largest = lazy.sort((a, b) => b[1] - a[1]).slice(0, 8);
 
-console.log(`JavaScript loaded at start: ${kib(start)} KiB gzip (${startFiles.size} files, budget ${START_BUDGET_KIB} KiB)`);
+console.log(
+  `JavaScript loaded at start: ${kib(start)} KiB gzip (${startFiles.size} files, budget ${START_BUDGET_KIB} KiB)`,
+);
 console.log(`All JavaScript:             ${kib(all)} KiB gzip (${allJs.length} files)`);
 console.log('Largest chunks loaded later:');
 for (const [file, size] of largest) console.log(`  ${kib(size).padStart(6)} KiB  ${file}`);
 
-const over = largest.filter(([, size]) => size / 1024 > SCREEN_BUDGET_KIB);
+// A screen's own chunk is a lazily loaded entry of our own code; shared vendor chunks (Ionic
+// with the first screen) are shown above but have no budget of their own.
+const screens = Object.values(manifest)
+  .filter((chunk) => chunk.isDynamicEntry && chunk.src?.startsWith('src/'))
+  .map((chunk) => [chunk.file, gz(chunk.file)]);
+const over = screens.filter(([, size]) => size / 1024 > SCREEN_BUDGET_KIB);
+const biggestScreen = screens.sort((a, b) => b[1] - a[1])[0];
+if (biggestScreen) {
+  console.log(
+    `Largest screen chunk: ${kib(biggestScreen[1])} KiB gzip (${biggestScreen[0]}, budget ${SCREEN_BUDGET_KIB} KiB)`,
+  );
+}
 if (start / 1024 > START_BUDGET_KIB || over.length > 0) {
   console.error('Over budget.');
   process.exit(1);

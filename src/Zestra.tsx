@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import i18next from 'i18next';
 import { MessageHost } from './core/MessageHost.tsx';
@@ -29,9 +28,10 @@ export function Zestra() {
   }, []);
 
   return (
-    <IonApp key={direction}>
+    // The plain element: Ionic defines it when the first screen with Ionic controls loads.
+    <ion-app key={direction}>
       <Navigator table={screenTable} />
       <MessageHost />
-    </IonApp>
+    </ion-app>
   );
 }

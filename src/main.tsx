@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/GlobalController.ts';
@@ -24,7 +23,6 @@ async function step(what: string, work: () => Promise<void>): Promise<void> {
 
 /** Start-up, in its fixed order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   const services = await createPlatform();
   installPlatform(services);
   await step('Opening the key-value box', () => services.box.open());

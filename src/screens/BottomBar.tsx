@@ -21,7 +21,11 @@ export const TABS: readonly { id: TabId; icon: string; label: string }[] = [
 
 type Props = { selected: TabId; onSelect: (id: TabId) => void; onSearch: () => void };
 
-function TabButton({ tab, selected, onSelect }: { tab: (typeof TABS)[number] } & Omit<Props, 'onSearch' | 'selected'> & { selected: boolean }) {
+function TabButton({
+  tab,
+  selected,
+  onSelect,
+}: { tab: (typeof TABS)[number] } & Omit<Props, 'onSearch' | 'selected'> & { selected: boolean }) {
   const { t } = useTranslation();
   return (
     <button
@@ -43,8 +47,8 @@ export function BottomBar({ selected, onSelect, onSearch }: Props) {
   const [first, second, third, fourth] = TABS;
   return (
     <nav className="bottom-bar" aria-label={t('HOME')}>
-      <TabButton tab={first!} selected={selected === first!.id} onSelect={onSelect} />
-      <TabButton tab={second!} selected={selected === second!.id} onSelect={onSelect} />
+      <TabButton tab={first} selected={selected === first.id} onSelect={onSelect} />
+      <TabButton tab={second} selected={selected === second.id} onSelect={onSelect} />
       <div className="bottom-bar__centre">
         <button
           type="button"
@@ -56,8 +60,8 @@ export function BottomBar({ selected, onSelect, onSearch }: Props) {
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </div>
-      <TabButton tab={third!} selected={selected === third!.id} onSelect={onSelect} />
-      <TabButton tab={fourth!} selected={selected === fourth!.id} onSelect={onSelect} />
+      <TabButton tab={third} selected={selected === third.id} onSelect={onSelect} />
+      <TabButton tab={fourth} selected={selected === fourth.id} onSelect={onSelect} />
     </nav>
   );
 }

@@ -2,14 +2,19 @@ import { lazy } from 'react';
 import type { ScreenTable } from '../core/Navigator.tsx';
 import { Authentication } from '../views/Authentication.tsx';
 
+/** Loads a screen's chunk after Ionic's set-up, which must run before any Ionic control. */
+function withIonic<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => import('../ionic/setup.ts').then(load);
+}
+
 // Each screen but the splash is its own chunk.
 const load = {
-  LoginPage: () => import('../views/LoginPage.tsx'),
-  SignUpPage: () => import('../views/SignUpPage.tsx'),
-  MainScreen: () => import('./MainScreen.tsx'),
-  OtpLoginPage: () => import('../views/OtpLoginPage.tsx'),
-  VerifyEmailPage: () => import('../views/VerifyEmailPage.tsx'),
-  ViewRestaurantPageSearch: () => import('../views/ViewRestaurantPageSearch.tsx'),
+  LoginPage: withIonic(() => import('../views/LoginPage.tsx')),
+  SignUpPage: withIonic(() => import('../views/SignUpPage.tsx')),
+  MainScreen: withIonic(() => import('./MainScreen.tsx')),
+  OtpLoginPage: withIonic(() => import('../views/OtpLoginPage.tsx')),
+  VerifyEmailPage: withIonic(() => import('../views/VerifyEmailPage.tsx')),
+  ViewRestaurantPageSearch: withIonic(() => import('../views/ViewRestaurantPageSearch.tsx')),
 };
 
 export const screenTable: ScreenTable = {
@@ -19,9 +24,7 @@ export const screenTable: ScreenTable = {
   SignUpPage: lazy(() => load.SignUpPage().then((m) => ({ default: m.SignUpPage }))),
   MainScreen: lazy(() => load.MainScreen().then((m) => ({ default: m.MainScreen }))),
   OtpLoginPage: lazy(() => load.OtpLoginPage().then((m) => ({ default: m.OtpLoginPage }))),
-  VerifyEmailPage: lazy(() =>
-    load.VerifyEmailPage().then((m) => ({ default: m.VerifyEmailPage })),
-  ),
+  VerifyEmailPage: lazy(() => load.VerifyEmailPage().then((m) => ({ default: m.VerifyEmailPage }))),
   ViewRestaurantPageSearch: lazy(() =>
     load.ViewRestaurantPageSearch().then((m) => ({ default: m.ViewRestaurantPageSearch })),
   ),
