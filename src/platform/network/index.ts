@@ -3,14 +3,7 @@
  * at all, unlike 'other', which is connected by some other means.
  */
 export type ConnectionKind =
-  | 'wifi'
-  | 'mobile'
-  | 'ethernet'
-  | 'vpn'
-  | 'bluetooth'
-  | 'other'
-  | 'none'
-  | 'unknown';
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none' | 'unknown';
 
 /** The device's network connectivity, as a list of connection kinds (most relevant first). */
 export interface NetworkStatus {

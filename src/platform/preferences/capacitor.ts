@@ -1,0 +1,55 @@
+import { Preferences } from '@capacitor/preferences';
+import { logger } from '../../utils/logger.ts';
+import type { DevicePreferences } from './index.ts';
+
+/**
+ * Device preferences in the Capacitor store (localStorage "CapacitorStorage.<key>" on the web,
+ * SharedPreferences on Android). Writes land in memory first, so a read right after a write or
+ * a removal sees it before the store has saved it; if the store fails, memory carries the run.
+ */
+export class CapacitorPreferences implements DevicePreferences {
+  /** What this run knows of each key; null marks a removed or absent key. */
+  private readonly cache = new Map<string, string | null>();
+
+  async getString(key: string): Promise<string | null> {
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    try {
+      const { value } = await Preferences.get({ key });
+      // A write made while the read was on its way wins over what the store had.
+      if (!this.cache.has(key)) this.cache.set(key, value);
+      return this.cache.get(key) ?? null;
+    } catch (error) {
+      logger.error(`Reading preference ${key} failed: `, error);
+      return this.cache.get(key) ?? null;
+    }
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const text = await this.getString(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    return null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.cache.set(key, value);
+    return this.save(key, () => Preferences.set({ key, value }));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? 'true' : 'false');
+  }
+
+  remove(key: string): Promise<void> {
+    this.cache.set(key, null);
+    return this.save(key, () => Preferences.remove({ key }));
+  }
+
+  private async save(key: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      logger.error(`Saving preference ${key} failed: `, error);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import type { DevicePreferences } from './index.ts';
+
+/** Preferences in memory only: for unit tests, and for a run whose storage cannot load. */
+export class StandInPreferences implements DevicePreferences {
+  /** Booleans are kept as "true"/"false", as the device store keeps them. */
+  readonly values = new Map<string, string>();
+
+  getString(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const text = await this.getString(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    return null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? 'true' : 'false');
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,34 @@
+import type { StandInConnection } from './network/standin.ts';
+import type { PushMessage } from './push/index.ts';
+
+/** What a browser test can do to the stand-in platform that a person could not do from the page. */
+export type StandIns = {
+  push: {
+    /** Delivers a message as if it arrived while the app is in the foreground. */
+    receive(message: PushMessage): void;
+    /** Sets the device token (null: none), answering a getToken that is waiting. */
+    setToken(token: string | null): void;
+    /** Delivers a message as if its notification was tapped. */
+    open(message: PushMessage): void;
+  };
+  network: {
+    set(connection: StandInConnection): void;
+  };
+  device: {
+    /** Presses the Android back button. */
+    back(): void;
+    /** How often the app asked to leave. */
+    readonly exits: number;
+  };
+  systemUi: {
+    /** The system UI calls made so far, in order. */
+    readonly calls: readonly string[];
+  };
+};
+
+declare global {
+  interface Window {
+    /** Present only in builds with the stand-ins on. */
+    standIns?: StandIns;
+  }
+}
