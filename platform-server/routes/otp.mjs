@@ -47,33 +47,27 @@ export const routes = [
         typeof body.code === 'string' || typeof body.code === 'number'
           ? String(body.code).trim()
           : '';
-      // With the identifier the code must be the one sent there; a request with the code alone
-      // is checked against every live code, and a miss costs each of them a try.
-      const candidates = filled(body.otp)
-        ? [keyOf(body.otp)].filter((key) => state.otpCodes.has(key))
-        : [...state.otpCodes.keys()];
-      for (const key of candidates) {
-        const entry = /** @type {import('../state.mjs').OtpCode} */ (state.otpCodes.get(key));
-        if (code !== '' && entry.code === code) {
-          state.otpCodes.delete(key);
-          const customer = state.customers.find((c) => c.id === entry.customerId);
-          if (!customer) return REFUSED;
-          return {
-            status: 200,
-            body: {
-              status: 200,
-              message: 'Code verified successfully.',
-              data: loginUser(customer),
-              token: state.issueToken(customer.id),
-            },
-          };
-        }
-      }
-      for (const key of candidates) {
-        const entry = /** @type {import('../state.mjs').OtpCode} */ (state.otpCodes.get(key));
+      // The code counts only for the identifier it was sent to; without one nothing matches.
+      if (!filled(body.otp)) return REFUSED;
+      const key = keyOf(body.otp);
+      const entry = state.otpCodes.get(key);
+      if (!entry) return REFUSED;
+      if (code === '' || entry.code !== code) {
         if (++entry.tries >= MAX_TRIES) state.otpCodes.delete(key);
+        return REFUSED;
       }
-      return REFUSED;
+      state.otpCodes.delete(key);
+      const customer = state.customers.find((c) => c.id === entry.customerId);
+      if (!customer) return REFUSED;
+      return {
+        status: 200,
+        body: {
+          status: 200,
+          message: 'Code verified successfully.',
+          data: loginUser(customer),
+          token: state.issueToken(customer.id),
+        },
+      };
     },
   },
 ];

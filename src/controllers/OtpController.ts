@@ -10,8 +10,7 @@ import { logger } from '../utils/logger.ts';
 import { GlobalController } from './GlobalController.ts';
 
 /** The stored text of a record value; a missing one is kept as "null". */
-const stored = (value: string | number | null): string =>
-  value === null ? 'null' : String(value);
+const stored = (value: string | number | null): string => (value === null ? 'null' : String(value));
 
 /**
  * Signs the customer in by a one-time code: asks for a code for an e-mail address or phone
