@@ -18,11 +18,11 @@ test.describe('the main screen', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await page.getByTestId('tab-Orders').click();
     await expect(page.getByTestId('order-list')).toBeVisible();
-    expect(await first!.evaluate((el) => el.isConnected)).toBe(false);
+    expect(await first.evaluate((el) => el.isConnected)).toBe(false);
     // Tapping the tab already shown keeps its page.
     const second = await page.getByTestId('order-list').elementHandle();
     await page.getByTestId('tab-Orders').click();
-    expect(await second!.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await second.evaluate((el) => el.isConnected)).toBe(true);
   });
 
   test('the search button opens its page above; back returns to the same tab', async ({ page }) => {

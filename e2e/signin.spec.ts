@@ -134,7 +134,7 @@ test.describe('registration', () => {
     await expect(form).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await form.getByPlaceholder('Full name').fill('New Customer');
-    await form.getByPlaceholder('USER_NAME').fill(email.split('@')[0]!);
+    await form.getByPlaceholder('USER_NAME').fill(email.split('@')[0]);
     await form.getByPlaceholder('E-mail').fill(email);
     await form.getByPlaceholder('Phone number').fill(`017${Date.now().toString().slice(-8)}`);
     await form.getByPlaceholder('Password', { exact: true }).fill('secret1');

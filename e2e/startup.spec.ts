@@ -21,7 +21,7 @@ test.describe('start-up and the splash gate', () => {
     await page.clock.fastForward(1100);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(api.map((c) => `${c.method} ${c.path}`)).toEqual(['GET settings']);
-    expect(api[0]!.authorization).toBeNull();
+    expect(api[0].authorization).toBeNull();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 

@@ -27,7 +27,7 @@ interface LogEntry {
   otpCode?: string;
 }
 
-const DEMO = { email: 'customer@example.com', password: '123456', phone: '01712345678' };
+const DEMO = { email: 'customer@example.com', password: '123456', phone: '0171234567' };
 
 let server: Server;
 let base: string;
@@ -379,10 +379,10 @@ describe('one-time code', () => {
     expect(await verify(code, DEMO.email)).toMatchObject(refused);
   });
 
-  it('takes the code alone, as long as one was sent', async () => {
-    expect(await verify('123456')).toMatchObject(refused);
+  it('refuses the code alone, without touching the live code', async () => {
     const code = await requestCode(DEMO.phone);
-    expect((await verify(code)).status).toBe(200);
+    expect(await verify(code)).toMatchObject(refused);
+    expect((await verify(code, DEMO.phone)).status).toBe(200);
   });
 
   it('voids a code replaced by a new request', async () => {

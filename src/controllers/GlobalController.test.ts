@@ -49,7 +49,7 @@ describe('GlobalController settings', () => {
     expect(global.currencyCode).toBeNull();
     expect(global.stripeSecret).toBe('v-stripe_secret');
     expect(Object.values(global)).not.toContain('v-razorpay_secret');
-    expect(sent[0]!.authorization).toBeUndefined();
+    expect(sent[0].authorization).toBeUndefined();
   });
 
   test.each([
@@ -124,7 +124,10 @@ describe('GlobalController.userLogout', () => {
         getUserData: () => Promise.resolve({}),
         logOut: () => new Promise<void>(() => {}),
       },
-      google: { signIn: () => Promise.resolve(null), signOut: () => Promise.reject(new Error('x')) },
+      google: {
+        signIn: () => Promise.resolve(null),
+        signOut: () => Promise.reject(new Error('x')),
+      },
     });
     const global = await signedIn();
     const done = global.userLogout();

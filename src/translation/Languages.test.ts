@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { LANGUAGE_CODES, Languages, type Table } from './Languages.ts';
 
-/** The 232 keys in table order, copied from the specification's list (Part 1.120). */
+/** The 232 keys in table order, written out here so the test checks the tables' order on its own. */
 const EXPECTED_KEYS: readonly string[] = [
   'WELCOME',
   'LOGIN_TO_YOUR_ACCOUNT',

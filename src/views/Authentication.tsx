@@ -14,7 +14,13 @@ export function Authentication() {
   return (
     <div className="splash" data-testid="splash">
       <div className="splash__column">
-        <img className="splash__icon" src="/assets/images/icon.png" alt="" width={230} height={230} />
+        <img
+          className="splash__icon"
+          src="/assets/images/icon.png"
+          alt=""
+          width={230}
+          height={230}
+        />
         <div className="splash__spinner" role="progressbar" aria-label="Loading" />
       </div>
     </div>

@@ -64,7 +64,7 @@ function OutlinedField({ field, label, hint, type, icon }: OutlinedFieldProps) {
       fill="outline"
       mode="md"
       label={label}
-      labelPlacement="floating"
+      labelPlacement="stacked"
       placeholder={hint}
       type={type}
       inputmode={type === 'email' ? 'email' : 'text'}
