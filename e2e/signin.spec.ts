@@ -258,3 +258,20 @@ test.describe('connectivity on the login page', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 });
+
+test('with Arabic stored, the login and sign-up pages read Arabic, right to left', async ({
+  page,
+}) => {
+  await openLogin(page, { box: { languageCode: 'ar' } });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const login = page.getByTestId('login-page');
+  await expect(login.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  // The field icons sit at the start edge, the right in right to left.
+  const field = await login.locator('ion-input').first().boundingBox();
+  const icon = await login.locator('ion-input ion-icon').first().boundingBox();
+  expect(icon!.x).toBeGreaterThan(field!.x + field!.width / 2);
+  await login.locator('.sign-in__link').click();
+  const signUp = page.getByTestId('sign-up-page');
+  await expect(signUp.getByRole('heading')).toHaveText('جديد هنا؟ أهلًا بك!');
+  await expect(signUp.getByRole('heading')).toHaveCSS('direction', 'rtl');
+});

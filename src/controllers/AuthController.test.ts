@@ -206,6 +206,80 @@ describe('AuthController.signupOnTap', () => {
   });
 });
 
+describe('failed registration and social-login replies', () => {
+  const facebookAccount = () =>
+    installFakePlatform({
+      facebook: {
+        logIn: () => Promise.resolve({ status: 'success', accessToken: 'fb' }),
+        getUserData: () => Promise.resolve({ id: 'fb-1', name: 'F', email: 'f@example.com' }),
+        logOut: () => Promise.resolve(),
+      },
+    });
+  const cases: [string, string, () => Response, string][] = [
+    [
+      'reg',
+      'a taken phone (a list)',
+      () => json({ message: ['The phone has already been taken.'] }, 422),
+      'The phone has already been taken.',
+    ],
+    [
+      'reg',
+      'a refusal without text',
+      () => json({}, 500),
+      'Registration failed. Please check your information.',
+    ],
+    [
+      'reg',
+      'a 201 that is not JSON',
+      () => new Response('ok', { status: 201 }),
+      'The server returned an invalid registration response.',
+    ],
+    [
+      'reg',
+      'no token',
+      () => json({ data: { ...user, balance: null } }, 201),
+      'The server returned incomplete registration information.',
+    ],
+    [
+      'social-login',
+      'an unverified account',
+      () => json({ message: '', error: 'The social account could not be verified.' }, 401),
+      'The social account could not be verified.',
+    ],
+    [
+      'social-login',
+      'a refusal without text',
+      () => json({}, 500),
+      'Social login failed. Please try again.',
+    ],
+    [
+      'social-login',
+      'a 200 that is not JSON',
+      () => new Response('<html>'),
+      'The server returned an invalid social-login response.',
+    ],
+    [
+      'social-login',
+      'no user record',
+      () => json({ token: 't' }),
+      'The server returned incomplete social-login information.',
+    ],
+  ];
+  test.each(cases)('%s: %s shows its text', async (endpoint, _case, reply, text) => {
+    facebookAccount();
+    replies[endpoint] = reply;
+    const auth = registry.put(AuthController);
+    if (endpoint === 'reg') {
+      await auth.signupOnTap('secret1', 'new@example.com', 'New', 'secret1', '0171', 'newbie');
+    } else {
+      await auth.loginFB();
+    }
+    expect(lastMessage()).toBe(text);
+    expect(top()).toBeUndefined();
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
 describe('AuthController social sign-in', () => {
   test('a Facebook account without e-mail is refused with no request', async () => {
     installFakePlatform({

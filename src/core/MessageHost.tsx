@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { dialogs, type Dialog } from './dialogs.ts';
 import { messages, type Message } from './messages.ts';
 import './messages.css';
 
@@ -20,14 +21,49 @@ function Bar({ message }: { message: Message }) {
   );
 }
 
-/** Renders the current bars and toasts above every screen. */
+function DialogView({ dialog }: { dialog: Dialog }) {
+  return (
+    <div className="app-dialog__backdrop" onClick={() => dialogs.answer(dialog.id, false)}>
+      <div
+        className="app-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`dialog-${dialog.id}`}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 className="app-dialog__title" id={`dialog-${dialog.id}`}>
+          {dialog.title}
+        </h2>
+        <p className="app-dialog__message">{dialog.message}</p>
+        <div className="app-dialog__buttons">
+          {dialog.buttons.map((button) => (
+            <button
+              key={button.text}
+              type="button"
+              className={`app-dialog__button${button.primary ? ' app-dialog__button--primary' : ''}`}
+              onClick={() => dialogs.answer(dialog.id, button.value)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Renders the current bars, toasts and dialog above every screen. */
 export function MessageHost() {
   const shown = useSyncExternalStore(messages.subscribe, messages.getSnapshot);
+  const dialog = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
   return (
-    <div className="app-messages" aria-live="polite">
-      {shown.map((message) => (
-        <Bar key={message.id} message={message} />
-      ))}
-    </div>
+    <>
+      {dialog ? <DialogView dialog={dialog} /> : null}
+      <div className="app-messages" aria-live="polite">
+        {shown.map((message) => (
+          <Bar key={message.id} message={message} />
+        ))}
+      </div>
+    </>
   );
 }
