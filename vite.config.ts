@@ -9,6 +9,7 @@ export default defineConfig(() => ({
   plugins: [react()],
   server: {
     host: '127.0.0.1',
+    watch: { ignored: ['**/dist*/**', '**/android/**', '**/test-results/**'] },
     proxy: { '/api': platform, '/__provider': platform, '/__log': platform },
   },
   build: {

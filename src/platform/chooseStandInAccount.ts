@@ -7,6 +7,8 @@ function button(doc: Document, text: string, testId: string, quiet: boolean): HT
   const element = doc.createElement('button');
   element.type = 'button';
   element.textContent = text;
+  // The labels are English: keep their parentheses in place in a right-to-left document.
+  element.dir = 'auto';
   element.dataset.testid = testId;
   Object.assign(element.style, {
     display: 'block',
