@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/GlobalController.ts';
 import { connectBackHandling } from './core/backHandling.ts';
+import { ErrorBoundary } from './core/ErrorBoundary.tsx';
 import { navigation } from './core/navigation.ts';
 import { registry } from './core/registry.ts';
 import { screen } from './core/screens.ts';
@@ -35,7 +36,9 @@ async function main(): Promise<void> {
   navigation.push(screen('Authentication'));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <Zestra />
+      <ErrorBoundary>
+        <Zestra />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }
