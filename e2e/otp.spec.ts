@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, openLogin, test, uniqueEmail } from './fixtures.ts';
 
-/** The stand-in server, for its log and for a customer of the test's own. */
-const ORIGIN = 'http://127.0.0.1:4173';
-
 async function openOtpLogin(page: Page) {
   await openLogin(page);
   await page.getByRole('button', { name: 'OTP Login' }).click();
@@ -99,7 +96,7 @@ test.describe('one-time-code login', () => {
     // A customer of this test's own, so no other test's request replaces the code.
     const email = uniqueEmail('otp');
     const phone = `016${Date.now().toString().slice(-8)}`;
-    const registered = await http.post(`${ORIGIN}/api/v1/reg`, {
+    const registered = await http.post('/api/v1/reg', {
       data: {
         name: 'Code Customer',
         username: email.split('@')[0],
@@ -117,7 +114,7 @@ test.describe('one-time-code login', () => {
     const verify = page.getByTestId('verify-email-page');
     await expect(verify).toBeVisible();
 
-    const log = (await (await http.get(`${ORIGIN}/__log?path=otp-login`)).json()) as {
+    const log = (await (await http.get('/__log?path=otp-login')).json()) as {
       body: { otp?: unknown };
       otpCode?: string;
     }[];
