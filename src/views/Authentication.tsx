@@ -8,7 +8,10 @@ export function Authentication() {
   useEffect(() => {
     const stop = new AuthenticationGate().start();
     preloadSignInScreens();
-    return stop;
+    return () => {
+      stop();
+      document.getElementById('boot-style')?.remove();
+    };
   }, []);
 
   return (
