@@ -37,6 +37,25 @@ export function SignUpPage() {
   const { t } = useTranslation();
   const auth = useController(AuthController);
   const metrics = useScreenMetrics();
+  // The hints are translation keys, in the form's order.
+  const fields: FieldProps[] = [
+    { field: auth.nameController, hint: 'FULL_NAME', autocomplete: 'name' },
+    { field: auth.usernameController, hint: 'USER_NAME', autocomplete: 'username' },
+    { field: auth.emailController, hint: 'EMAIL', type: 'email', autocomplete: 'email' },
+    { field: auth.phoneController, hint: 'PHONE_NUMBER', type: 'tel', autocomplete: 'tel' },
+    {
+      field: auth.passwordController,
+      hint: 'PASSWORD',
+      type: 'password',
+      autocomplete: 'new-password',
+    },
+    {
+      field: auth.confirmPasswordController,
+      hint: 'CONFIRM_PASSWORD',
+      type: 'password',
+      autocomplete: 'new-password',
+    },
+  ];
   const signUp = () =>
     void auth.signupOnTap(
       auth.confirmPasswordController.text.trim(),
@@ -63,36 +82,15 @@ export function SignUpPage() {
             {t('PLEASE_FILL_THE_FORM_TO_CONTINUE')}
           </p>
           <div className="sign-up__fields">
-            <FilledField field={auth.nameController} hint={t('FULL_NAME')} autocomplete="name" />
-            <FilledField
-              field={auth.usernameController}
-              hint={t('USER_NAME')}
-              autocomplete="username"
-            />
-            <FilledField
-              field={auth.emailController}
-              hint={t('EMAIL')}
-              type="email"
-              autocomplete="email"
-            />
-            <FilledField
-              field={auth.phoneController}
-              hint={t('PHONE_NUMBER')}
-              type="tel"
-              autocomplete="tel"
-            />
-            <FilledField
-              field={auth.passwordController}
-              hint={t('PASSWORD')}
-              type="password"
-              autocomplete="new-password"
-            />
-            <FilledField
-              field={auth.confirmPasswordController}
-              hint={t('CONFIRM_PASSWORD')}
-              type="password"
-              autocomplete="new-password"
-            />
+            {fields.map(({ field, hint, type, autocomplete }) => (
+              <FilledField
+                key={hint}
+                field={field}
+                hint={t(hint)}
+                type={type}
+                autocomplete={autocomplete}
+              />
+            ))}
           </div>
           <IonButton
             className="sign-in__button sign-in__button--accent sign-up__button"

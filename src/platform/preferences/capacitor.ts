@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { logger } from '../../utils/logger.ts';
-import type { DevicePreferences } from './index.ts';
+import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
 
 /**
  * Device preferences in the Capacitor store (localStorage "CapacitorStorage.<key>" on the web,
@@ -25,10 +25,7 @@ export class CapacitorPreferences implements DevicePreferences {
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const text = await this.getString(key);
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return null;
+    return boolFromText(await this.getString(key));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -37,7 +34,7 @@ export class CapacitorPreferences implements DevicePreferences {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, value ? 'true' : 'false');
+    return this.setString(key, boolToText(value));
   }
 
   remove(key: string): Promise<void> {

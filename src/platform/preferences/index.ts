@@ -9,3 +9,15 @@ export interface DevicePreferences {
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** How a boolean is kept in the store, which holds texts only. */
+export function boolToText(value: boolean): string {
+  return value ? 'true' : 'false';
+}
+
+/** The boolean of a stored text; null for none or any other text. */
+export function boolFromText(text: string | null): boolean | null {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return null;
+}

@@ -1,4 +1,4 @@
-import type { DevicePreferences } from './index.ts';
+import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
 
 /** Preferences in memory only: for unit tests, and for a run whose storage cannot load. */
 export class StandInPreferences implements DevicePreferences {
@@ -10,10 +10,7 @@ export class StandInPreferences implements DevicePreferences {
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    const text = await this.getString(key);
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    return null;
+    return boolFromText(await this.getString(key));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -22,7 +19,7 @@ export class StandInPreferences implements DevicePreferences {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.setString(key, value ? 'true' : 'false');
+    return this.setString(key, boolToText(value));
   }
 
   remove(key: string): Promise<void> {
