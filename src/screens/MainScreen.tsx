@@ -4,15 +4,15 @@ import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screens.ts';
 import { BottomBar, type TabId } from './BottomBar.tsx';
 
-const HomePage = lazy(() => import('../views/HomePage.tsx').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() => import('../views/home/HomePage.tsx').then((m) => ({ default: m.HomePage })));
 const OrderList = lazy(() =>
-  import('../views/OrderList.tsx').then((m) => ({ default: m.OrderList })),
+  import('../views/orders/OrderList.tsx').then((m) => ({ default: m.OrderList })),
 );
 const TableReservations = lazy(() =>
-  import('../views/TableReservations.tsx').then((m) => ({ default: m.TableReservations })),
+  import('../views/booking/TableReservations.tsx').then((m) => ({ default: m.TableReservations })),
 );
 const ProfilePage = lazy(() =>
-  import('../views/ProfilePage.tsx').then((m) => ({ default: m.ProfilePage })),
+  import('../views/profile/ProfilePage.tsx').then((m) => ({ default: m.ProfilePage })),
 );
 
 /** A new page object for the tab at each switch, so a tab shown again loads afresh. */

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ScreenTable } from '../core/Navigator.tsx';
-import { Authentication } from '../views/Authentication.tsx';
+import { Authentication } from '../views/auth/Authentication.tsx';
 
 /** Loads a screen's chunk after Ionic's set-up, which must run before any Ionic control. */
 function withIonic<T>(load: () => Promise<T>): () => Promise<T> {
@@ -9,12 +9,12 @@ function withIonic<T>(load: () => Promise<T>): () => Promise<T> {
 
 // Each screen but the splash is its own chunk.
 const load = {
-  LoginPage: withIonic(() => import('../views/LoginPage.tsx')),
-  SignUpPage: withIonic(() => import('../views/SignUpPage.tsx')),
+  LoginPage: withIonic(() => import('../views/auth/LoginPage.tsx')),
+  SignUpPage: withIonic(() => import('../views/auth/SignUpPage.tsx')),
   MainScreen: withIonic(() => import('./MainScreen.tsx')),
-  OtpLoginPage: withIonic(() => import('../views/OtpLoginPage.tsx')),
-  VerifyEmailPage: withIonic(() => import('../views/VerifyEmailPage.tsx')),
-  ViewRestaurantPageSearch: withIonic(() => import('../views/ViewRestaurantPageSearch.tsx')),
+  OtpLoginPage: withIonic(() => import('../views/auth/OtpLoginPage.tsx')),
+  VerifyEmailPage: withIonic(() => import('../views/auth/VerifyEmailPage.tsx')),
+  ViewRestaurantPageSearch: withIonic(() => import('../views/search/ViewRestaurantPageSearch.tsx')),
 };
 
 export const screenTable: ScreenTable = {

@@ -2,17 +2,17 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { alertCircleOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AuthController } from '../controllers/AuthController.ts';
-import { GlobalController } from '../controllers/GlobalController.ts';
-import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
-import { TextFieldController } from '../core/TextFieldController.ts';
-import { useController } from '../core/useController.ts';
-import { GetXNetworkManager } from '../services/GetXNetworkManager.ts';
-import { LoadingOverlay } from '../widgets/Loader.tsx';
-import { NoInternetPage } from '../widgets/NoInternetPage.tsx';
-import { useScreenMetrics } from '../widgets/useScreenMetrics.ts';
-import { useTextField } from '../widgets/useTextField.ts';
+import { AuthController } from '../../controllers/AuthController.ts';
+import { GlobalController } from '../../controllers/GlobalController.ts';
+import { navigation } from '../../core/navigation.ts';
+import { screen } from '../../core/screens.ts';
+import { TextFieldController } from '../../core/TextFieldController.ts';
+import { useController } from '../../core/useController.ts';
+import { GetXNetworkManager } from '../../services/GetXNetworkManager.ts';
+import { LoadingOverlay } from '../../widgets/Loader.tsx';
+import { NoInternetPage } from '../../widgets/NoInternetPage.tsx';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { useTextField } from '../../widgets/useTextField.ts';
 import './SignIn.css';
 
 /** The settings' logo: a shimmer while it loads, the error icon when there is none or it fails. */

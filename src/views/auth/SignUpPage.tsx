@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AuthController } from '../controllers/AuthController.ts';
-import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
-import type { TextFieldController } from '../core/TextFieldController.ts';
-import { useController } from '../core/useController.ts';
-import { LoadingOverlay } from '../widgets/Loader.tsx';
-import { useScreenMetrics } from '../widgets/useScreenMetrics.ts';
-import { useTextField } from '../widgets/useTextField.ts';
+import { AuthController } from '../../controllers/AuthController.ts';
+import { navigation } from '../../core/navigation.ts';
+import { screen } from '../../core/screens.ts';
+import type { TextFieldController } from '../../core/TextFieldController.ts';
+import { useController } from '../../core/useController.ts';
+import { LoadingOverlay } from '../../widgets/Loader.tsx';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { useTextField } from '../../widgets/useTextField.ts';
 import './SignIn.css';
 
 type FieldProps = {

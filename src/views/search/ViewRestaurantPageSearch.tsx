@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { BackButton } from '../widgets/BackButton.tsx';
+import { BackButton } from '../../widgets/BackButton.tsx';
 
 /** The restaurant search; its list arrives with the catalogue. */
 export function ViewRestaurantPageSearch(_props: { argument: number }) {

@@ -1,4 +1,4 @@
-import { EmptyPage } from '../widgets/EmptyPage.tsx';
+import { EmptyPage } from '../../widgets/EmptyPage.tsx';
 
 export function ProfilePage() {
   return <EmptyPage titleKey="PROFILE" testId="profile-page" />;

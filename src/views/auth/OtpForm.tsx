@@ -10,10 +10,10 @@ import {
 } from '@ionic/react';
 import { useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextFieldController } from '../core/TextFieldController.ts';
-import { BackButton } from '../widgets/BackButton.tsx';
-import { LoadingOverlay } from '../widgets/Loader.tsx';
-import { useTextField } from '../widgets/useTextField.ts';
+import { TextFieldController } from '../../core/TextFieldController.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
+import { LoadingOverlay } from '../../widgets/Loader.tsx';
+import { useTextField } from '../../widgets/useTextField.ts';
 import './Otp.css';
 
 /** Keys that only move the cursor; a cursor move counts as a change of the field. */

@@ -1,6 +1,6 @@
-import { OtpController } from '../controllers/OtpController.ts';
-import { useController } from '../core/useController.ts';
-import { tr } from '../translation/i18n.ts';
+import { OtpController } from '../../controllers/OtpController.ts';
+import { useController } from '../../core/useController.ts';
+import { tr } from '../../translation/i18n.ts';
 import { OtpForm } from './OtpForm.tsx';
 
 const EMAIL =

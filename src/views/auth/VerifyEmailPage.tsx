@@ -1,6 +1,6 @@
-import { OtpController } from '../controllers/OtpController.ts';
-import { useController } from '../core/useController.ts';
-import { tr } from '../translation/i18n.ts';
+import { OtpController } from '../../controllers/OtpController.ts';
+import { useController } from '../../core/useController.ts';
+import { tr } from '../../translation/i18n.ts';
 import { OtpForm } from './OtpForm.tsx';
 
 /** The code page's check; the field lets only digits in, so in practice: not empty. */

@@ -1,4 +1,4 @@
-import { EmptyPage } from '../widgets/EmptyPage.tsx';
+import { EmptyPage } from '../../widgets/EmptyPage.tsx';
 
 export function HomePage() {
   return <EmptyPage titleKey="HOME" testId="home-page" />;
