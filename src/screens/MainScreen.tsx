@@ -4,7 +4,9 @@ import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screens.ts';
 import { BottomBar, type TabId } from './BottomBar.tsx';
 
-const HomePage = lazy(() => import('../views/home/HomePage.tsx').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() =>
+  import('../views/home/HomePage.tsx').then((m) => ({ default: m.HomePage })),
+);
 const OrderList = lazy(() =>
   import('../views/orders/OrderList.tsx').then((m) => ({ default: m.OrderList })),
 );
