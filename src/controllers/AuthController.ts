@@ -9,7 +9,7 @@ import { LoginApi, type LoginApiData } from '../models/LoginApi.ts';
 import { RefreshToken } from '../models/RefreshToken.ts';
 import { RegApi, type RegApiData } from '../models/RegApi.ts';
 import { platform } from '../platform/services.ts';
-import { Server } from '../services/Server.ts';
+import { Server, type ApiReply } from '../services/Server.ts';
 import { UserService } from '../services/UserService.ts';
 import { Validators } from '../services/Validators.ts';
 import { logger } from '../utils/logger.ts';
@@ -72,7 +72,7 @@ export class AuthController extends Controller {
         this._showMessage(NO_CONNECTION);
         return;
       }
-      const body = this._decodeResponseBody(await response.text());
+      const body = this._decodeResponseBody(response.body);
       if (response.status !== 200 || !body) {
         this._showMessage(this._extractApiError(body, 'Invalid email address or password.'));
         return;
@@ -249,7 +249,7 @@ export class AuthController extends Controller {
     try {
       await registry.find(GlobalController)?.sessionRestored;
       const response = await this.server.getRequest('refresh');
-      const body = response ? this._decodeResponseBody(await response.text()) : null;
+      const body = response ? this._decodeResponseBody(response.body) : null;
       const reply = response?.status === 200 && body ? RefreshToken.fromJson(body) : null;
       if (!reply?.token) {
         navigation.clearAndPush(screen('LoginPage'));
@@ -285,7 +285,7 @@ export class AuthController extends Controller {
 
   /** Reads the reply of "reg" or "social-login" (200 or 201) and enters the app with it. */
   private async enterWithRegReply(
-    response: Response | null,
+    response: ApiReply | null,
     typedEmail: string,
     clearFields: () => void,
     texts: { refused: string; invalid: string; incomplete: string },
@@ -294,7 +294,7 @@ export class AuthController extends Controller {
       this._showMessage(NO_CONNECTION);
       return;
     }
-    const body = this._decodeResponseBody(await response.text());
+    const body = this._decodeResponseBody(response.body);
     if (response.status !== 200 && response.status !== 201) {
       this._showMessage(this._extractApiError(body, texts.refused));
       return;
@@ -362,13 +362,8 @@ export class AuthController extends Controller {
     return fallback;
   }
 
-  _decodeResponseBody(text: string): JsonObject | null {
-    try {
-      const value: unknown = JSON.parse(text);
-      return isObject(value) ? value : null;
-    } catch {
-      return null;
-    }
+  _decodeResponseBody(body: unknown): JsonObject | null {
+    return isObject(body) ? body : null;
   }
 
   _showMessage(text: string): void {

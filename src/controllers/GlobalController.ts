@@ -66,7 +66,7 @@ export class GlobalController extends Controller {
     const response = await this.server.getRequestSettings();
     if (!response || response.status !== 200) return;
     try {
-      const body: unknown = JSON.parse(await response.text());
+      const body = response.body;
       const data = SettingData.fromJson(isObject(body) ? body.data : null);
       this.paystackKey = data.get('paystack_key');
       this.razorpayKey = data.get('razorpay_key');

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logger } from '../utils/logger.ts';
-import { Server } from './Server.ts';
+import Big from 'big.js';
+import { apiPath, Server } from './Server.ts';
 
 type Call = { url: string; init: RequestInit };
 
@@ -108,6 +109,58 @@ describe('Server replies and failures', () => {
     await server.deleteRequest('address-delete/3');
     expect(calls[0].init.body).toBe('{"a":1.0}');
     expect(calls[1].init).toMatchObject({ method: 'DELETE', body: undefined });
+  });
+
+  test('the reply carries the status and the decoded body; a body that is not JSON is null', async () => {
+    reply = () => Promise.resolve(new Response('{"data":[1]}', { status: 422 }));
+    await expect(new Server().getRequest('orders')).resolves.toEqual({
+      status: 422,
+      body: { data: [1] },
+    });
+    reply = () => Promise.resolve(new Response('<html>', { status: 502 }));
+    await expect(new Server().getRequest('orders')).resolves.toEqual({ status: 502, body: null });
+  });
+
+  test('a body that never ends counts against the same time-out', async () => {
+    vi.useFakeTimers();
+    reply = (_url, init) => {
+      const stalled = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"data":'));
+          init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      return Promise.resolve(new Response(stalled, { status: 200 }));
+    };
+    const pending = new Server().getRequest('me');
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(pending).resolves.toBeNull();
+  });
+
+  test('an object body goes through the JSON writer, decimals with a fractional part', async () => {
+    await new Server().postRequestWithToken({ total: new Big('24'), type: 1 }, 'orders');
+    expect(calls[0].init.body).toBe('{"total":24.0,"type":1}');
+  });
+
+  test.each(['orders/12/../me', 'orders/../me', 'orders/1?x=2', 'a b', 'orders//show', ''])(
+    'refuses the endpoint %j without sending',
+    async (endpoint) => {
+      await expect(new Server().getRequest(endpoint)).resolves.toBeNull();
+      await expect(new Server().getRequestWithParamOrders('7/../../me')).resolves.toBeNull();
+      expect(calls).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    [['orders', 12, 'show'], 'orders/12/show'],
+    [['orders', 1.5, 'show'], null],
+    [['orders', -1], null],
+    [['orders', Number.NaN], null],
+    [['address-delete', null], null],
+    [['orders', '12'], 'orders/12'],
+    [['orders', '1/2'], null],
+  ] as const)('apiPath(%j) is %j', (parts, path) => {
+    expect(apiPath(...parts)).toBe(path);
   });
 
   test('a time-out gives none and one "API timeout" line without headers or body', async () => {

@@ -1,10 +1,39 @@
 import { settings } from '../constants/settings.ts';
 import { logger } from '../utils/logger.ts';
+import { writeJson, type JsonBody } from './jsonWriter.ts';
 
 /** How long any request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 type Headers = Record<string, string>;
+
+/** A reply of the platform server: its status and its body decoded as JSON (null when not JSON). */
+export type ApiReply = { status: number; body: unknown };
+
+/** A request body: a text as it stands, or a value for the one JSON writer. */
+export type RequestBody = string | JsonBody;
+
+/** A path segment is a plain word of the API or a decimal id; anything else is refused. */
+const SEGMENT = /^(?:[A-Za-z][A-Za-z0-9_-]*|\d+)$/;
+
+/**
+ * Joins a request path from words and ids; null when an id is not a non-negative integer, so a
+ * value from a record or a reply can never change which endpoint is called.
+ */
+export function apiPath(...parts: readonly (string | number | null | undefined)[]): string | null {
+  const segments: string[] = [];
+  for (const part of parts) {
+    if (typeof part === 'number') {
+      if (!Number.isSafeInteger(part) || part < 0) return null;
+      segments.push(String(part));
+    } else if (typeof part === 'string' && SEGMENT.test(part)) {
+      segments.push(part);
+    } else {
+      return null;
+    }
+  }
+  return segments.join('/');
+}
 
 /** A value of the search query; null is sent as an empty value. */
 export type SearchValue = string | number | boolean | null | undefined;
@@ -21,8 +50,8 @@ const defaultFileReader: FileReader = async (path) => {
 
 /**
  * The one transport to the platform server. Builds the URL from the API base, picks the
- * header set, sends with a 30-second time-out and hands back the response whatever its
- * status, or null on any failure. It never looks at status codes or bodies.
+ * header set, sends with a 30-second time-out that covers the whole reply, body included, and
+ * hands back the status and the decoded body whatever the status, or null on any failure.
  */
 export class Server {
   /** "Bearer <token>" once a session is known; shared by every instance. */
@@ -73,50 +102,75 @@ export class Server {
     return endpoint.trim().replace(/^\/+/, '');
   }
 
-  private _buildUri(endpoint: string): URL {
-    return new URL(Server.apiBase + Server._cleanEndpoint(endpoint));
+  /** The URL of an endpoint, or null when one of its segments is not a word or an id. */
+  private _buildUri(endpoint: string | null): URL | null {
+    if (endpoint === null) return null;
+    const clean = Server._cleanEndpoint(endpoint);
+    if (!clean.split('/').every((segment) => SEGMENT.test(segment))) {
+      logger.debug('API request refused: the endpoint is not a plain path');
+      return null;
+    }
+    return new URL(Server.apiBase + clean);
   }
 
-  getRequest(endpoint: string): Promise<Response | null> {
-    return this._executeRequest(this._getHttpHeaders(), 'GET', this._buildUri(endpoint));
+  getRequest(endpoint: string | null): Promise<ApiReply | null> {
+    return this._send(this._getHttpHeaders(), 'GET', endpoint);
   }
 
-  postRequest(body: string, endpoint: string): Promise<Response | null> {
-    return this._executeRequest(Server.getAuthHeaders(), 'POST', this._buildUri(endpoint), body);
+  postRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
+    return this._send(Server.getAuthHeaders(), 'POST', endpoint, body);
   }
 
-  postRequestWithToken(body: string, endpoint: string): Promise<Response | null> {
-    return this._executeRequest(this._getHttpHeaders(), 'POST', this._buildUri(endpoint), body);
+  postRequestWithToken(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
+    return this._send(this._getHttpHeaders(), 'POST', endpoint, body);
   }
 
-  putRequest(body: string, endpoint: string): Promise<Response | null> {
-    return this._executeRequest(this._getHttpHeaders(), 'PUT', this._buildUri(endpoint), body);
+  putRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
+    return this._send(this._getHttpHeaders(), 'PUT', endpoint, body);
   }
 
-  deleteRequest(endpoint: string): Promise<Response | null> {
-    return this._executeRequest(this._getHttpHeaders(), 'DELETE', this._buildUri(endpoint));
+  deleteRequest(endpoint: string | null): Promise<ApiReply | null> {
+    return this._send(this._getHttpHeaders(), 'DELETE', endpoint);
   }
 
-  getRequestSettings(): Promise<Response | null> {
-    return this._executeRequest(Server.getAuthHeaders(), 'GET', this._buildUri('settings'));
+  getRequestSettings(): Promise<ApiReply | null> {
+    return this._send(Server.getAuthHeaders(), 'GET', 'settings');
   }
 
-  getRequestWithParamCuisine(id: unknown): Promise<Response | null> {
-    return this.getRequest(`cuisine/${String(id)}/show`);
+  getRequestWithParamCuisine(id: unknown): Promise<ApiReply | null> {
+    return this.getRequest(apiPath('cuisine', idOf(id), 'show'));
   }
 
-  getRequestWithParamMenuItems(id: unknown): Promise<Response | null> {
-    return this.getRequest(`restaurant-menuItem/menuItem/${String(id)}/show`);
+  getRequestWithParamMenuItems(id: unknown): Promise<ApiReply | null> {
+    return this.getRequest(apiPath('restaurant-menuItem', 'menuItem', idOf(id), 'show'));
   }
 
-  getRequestWithParamOrders(id: unknown): Promise<Response | null> {
-    return this.getRequest(`orders/${String(id)}/show`);
+  getRequestWithParamOrders(id: unknown): Promise<ApiReply | null> {
+    return this.getRequest(apiPath('orders', idOf(id), 'show'));
+  }
+
+  private _send(
+    headers: Headers,
+    method: string,
+    endpoint: string | null,
+    body?: RequestBody,
+  ): Promise<ApiReply | null> {
+    const uri = this._buildUri(endpoint);
+    if (!uri) return Promise.resolve(null);
+    let text: string | undefined;
+    try {
+      text = body === undefined || typeof body === 'string' ? body : writeJson(body);
+    } catch (error) {
+      logger.error(`API request body error [${method}] ${uri.toString()}: `, error);
+      return Promise.resolve(null);
+    }
+    return this._executeRequest(headers, method, uri, text);
   }
 
   /** GET "search" with the parameters as the query; a null value is sent as an empty value. */
   getRequestParam(
     parameters: ReadonlyMap<string, SearchValue> | Readonly<Record<string, SearchValue>>,
-  ): Promise<Response | null> {
+  ): Promise<ApiReply | null> {
     const url = new URL(`${new URL(Server.apiBase).protocol}//${Server.apiHost}`);
     url.pathname = '/api/v1/' + Server._cleanEndpoint('search');
     for (const [key, value] of pairsOf(parameters)) {
@@ -127,32 +181,36 @@ export class Server {
 
   /**
    * Multipart POST "profile": the fields in order, then the image file when there is one.
-   * Resolves once the response head is in; the caller reads the body.
+   * `file` is a picked file, or a path the file reader can read.
    */
   async multipartRequest(
     fields: ReadonlyMap<string, string> | Record<string, string>,
-    path: string | null,
+    file: string | File | null,
     hasImage: boolean,
-  ): Promise<Response | null> {
-    const url = this._buildUri('profile');
+  ): Promise<ApiReply | null> {
+    const url = new URL(Server.apiBase + 'profile');
     try {
       const form = new FormData();
       for (const [key, value] of pairsOf(fields)) form.append(key, value);
-      if (hasImage && path !== null && path.trim() !== '') {
-        const file = await Server.readFile(path);
-        const name = path.split(/[\\/]/).pop() ?? 'image';
-        form.append('image', new Blob([file], { type: 'application/octet-stream' }), name);
+      if (hasImage && file instanceof File) {
+        form.append('image', file, file.name);
+      } else if (hasImage && typeof file === 'string' && file.trim() !== '') {
+        const blob = await Server.readFile(file);
+        const name = file.split(/[\\/]/).pop() ?? 'image';
+        form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
       }
-      const response = await withTimeout((signal) =>
-        Server.fetcher(url, {
-          method: 'POST',
-          headers: this._getMultipartHeaders(),
-          body: form,
-          signal,
-        }),
+      const reply = await withTimeout(async (signal) =>
+        readReply(
+          await Server.fetcher(url, {
+            method: 'POST',
+            headers: this._getMultipartHeaders(),
+            body: form,
+            signal,
+          }),
+        ),
       );
-      logger.debug(`API multipart response: ${response.status} ${url.toString()}`);
-      return response;
+      logger.debug(`API multipart response: ${reply.status} ${url.toString()}`);
+      return reply;
     } catch (error) {
       if (isTimeout(error)) {
         logger.debug(`API multipart timeout: ${logger.errorText(error)}`);
@@ -168,20 +226,22 @@ export class Server {
     method: string,
     uri: URL,
     body?: string,
-  ): Promise<Response | null> {
+  ): Promise<ApiReply | null> {
     try {
       const verb = method.toUpperCase();
       if (!['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].includes(verb)) {
         throw new Error(`Unsupported HTTP method: ${method}`);
       }
       const withBody = verb === 'POST' || verb === 'PUT' || verb === 'PATCH';
-      return await withTimeout((signal) =>
-        Server.fetcher(uri, {
-          method: verb,
-          headers,
-          body: withBody ? (body ?? '') : undefined,
-          signal,
-        }),
+      return await withTimeout(async (signal) =>
+        readReply(
+          await Server.fetcher(uri, {
+            method: verb,
+            headers,
+            body: withBody ? (body ?? '') : undefined,
+            signal,
+          }),
+        ),
       );
     } catch (error) {
       if (isTimeout(error)) {
@@ -201,7 +261,26 @@ function pairsOf<T>(source: ReadonlyMap<string, T> | Readonly<Record<string, T>>
     : Object.entries(source as Readonly<Record<string, T>>);
 }
 
-/** Aborts a request whose response head has not arrived within the time-out. */
+/** An id as the path takes it: an integer, or the decimal text of one. */
+function idOf(id: unknown): number | null {
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
+/** Reads the whole body; a body that is not JSON gives null, with the status kept. */
+async function readReply(response: Response): Promise<ApiReply> {
+  const text = await response.text();
+  let body: unknown = null;
+  try {
+    body = text === '' ? null : (JSON.parse(text) as unknown);
+  } catch {
+    body = null;
+  }
+  return { status: response.status, body };
+}
+
+/** Aborts a request whose whole reply, body included, has not arrived within the time-out. */
 async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(
