@@ -271,13 +271,11 @@ function idOf(id: unknown): number | null {
 /** Reads the whole body; a body that is not JSON gives null, with the status kept. */
 async function readReply(response: Response): Promise<ApiReply> {
   const text = await response.text();
-  let body: unknown = null;
   try {
-    body = text === '' ? null : (JSON.parse(text) as unknown);
+    return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
   } catch {
-    body = null;
+    return { status: response.status, body: null };
   }
-  return { status: response.status, body };
 }
 
 /** Aborts a request whose whole reply, body included, has not arrived within the time-out. */
