@@ -7,6 +7,7 @@ import { BodyTooLarge, decodeBody, readBody, sendJson } from './http.mjs';
 import { Router } from './router.mjs';
 import { PlatformState } from './state.mjs';
 import { serveStatic } from './static.mjs';
+import { messageFrom } from './pushEvents.mjs';
 import { routes as settingsRoutes } from './routes/settings.mjs';
 import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as pushRoutes } from './routes/push.mjs';
@@ -180,6 +181,15 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
       log = [];
       seq = 0;
       return sendJson(res, 200, { message: 'Reset' });
+    }
+    if (pathname === '/__push/events' && method === 'GET') {
+      return state.push.open(req, res, url.searchParams.get('device'));
+    }
+    if (pathname === '/__push/send' && method === 'POST') {
+      const message = messageFrom(decodeBody(await readBody(req), 'application/json').logged);
+      if (!message) return sendJson(res, 422, { message: 'A push message is a JSON object.' });
+      const delivered = state.push.send(message, { device: url.searchParams.get('device') });
+      return sendJson(res, 200, { delivered });
     }
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
       return serveStatic(staticDir, req, res, pathname);

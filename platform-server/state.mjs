@@ -1,6 +1,7 @@
 // In-memory state of the stand-in server, rebuilt from the seed on every reset so that tests
 // start from the same ids and accounts each time.
 import { randomBytes } from 'node:crypto';
+import { PushHub } from './pushEvents.mjs';
 
 /**
  * @typedef {{
@@ -27,6 +28,8 @@ export class PlatformState {
   /** @param {Seed} seed */
   constructor(seed) {
     this.seed = seed;
+    // Open push streams outlive a reset: the apps holding them are still open.
+    this.push = new PushHub();
     this.reset();
   }
 

@@ -60,6 +60,7 @@ async function standInServices(): Promise<
     import('./appShell/standin.ts'),
   ]);
   const push = new pushModule.StandInPushMessaging();
+  push.listenTo(`${settings.apiOrigin}/__push/events`);
   const systemUi = new systemUiModule.StandInSystemUi();
   const network = new networkModule.StandInNetworkStatus();
   const appShell = new appShellModule.StandInAppShell();

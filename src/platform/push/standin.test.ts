@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { PushMessage } from './index.ts';
-import { StandInPushMessaging } from './standin.ts';
+import { StandInPushMessaging, type EventStream } from './standin.ts';
 
 function storage(entries: Record<string, string>): Pick<Storage, 'getItem'> {
   return { getItem: (key) => entries[key] ?? null };
@@ -76,5 +76,59 @@ describe('StandInPushMessaging messages', () => {
     push.open(message);
     expect(opened).toHaveBeenCalledWith(message);
     expect(await push.getInitialMessage()).toBeNull();
+  });
+});
+
+describe('StandInPushMessaging event stream', () => {
+  function fakeStreams() {
+    const opened: { url: string; closed: boolean; stream: EventStream }[] = [];
+    const open = (url: string): EventStream => {
+      const entry = { url, closed: false, stream: null as unknown as EventStream };
+      entry.stream = {
+        onmessage: null,
+        close: () => {
+          entry.closed = true;
+        },
+      };
+      opened.push(entry);
+      return entry.stream;
+    };
+    const emit = (text: string) =>
+      opened.at(-1)!.stream.onmessage?.({ data: text } as MessageEvent<string>);
+    return { opened, open, emit };
+  }
+
+  test('opens when the app first listens, names the device, delivers what the server sends', () => {
+    const push = new StandInPushMessaging(storage({}));
+    const streams = fakeStreams();
+    push.listenTo('http://127.0.0.1:1/__push/events', streams.open);
+    expect(streams.opened).toHaveLength(0);
+    const seen: PushMessage[] = [];
+    push.onMessage((m) => seen.push(m));
+    push.onMessage(() => undefined);
+    expect(streams.opened.map((s) => s.url)).toEqual([
+      'http://127.0.0.1:1/__push/events?device=standin-device-token-1',
+    ]);
+    streams.emit('{"data":{"title":"Hi","body":"<b>there</b>","n":3},"notification":{"title":1}}');
+    streams.emit('not json');
+    streams.emit('null');
+    expect(seen).toEqual([
+      {
+        data: { title: 'Hi', body: '<b>there</b>', n: '3' },
+        notification: { title: undefined, body: undefined },
+      },
+    ]);
+  });
+
+  test('a new token reopens the stream under that token', () => {
+    const push = new StandInPushMessaging(storage({}));
+    const streams = fakeStreams();
+    push.onMessage(() => undefined);
+    push.listenTo('http://127.0.0.1:1/__push/events', streams.open);
+    push.setToken('other');
+    expect(streams.opened.map((s) => [s.url, s.closed])).toEqual([
+      ['http://127.0.0.1:1/__push/events?device=standin-device-token-1', true],
+      ['http://127.0.0.1:1/__push/events?device=other', false],
+    ]);
   });
 });

@@ -29,12 +29,24 @@ function startToken(storage: Pick<Storage, 'getItem'> | undefined): string | nul
   return stored === '' ? null : stored;
 }
 
-/** Push messaging driven by `window.standIns.push`: tests send messages and set the token. */
+/** The part of EventSource the stand-in uses, so tests can hand in their own. */
+export type EventStream = {
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  close(): void;
+};
+
+/**
+ * Push messaging driven by `window.standIns.push`, where tests send messages and set the
+ * token, and by the stand-in server's event stream, where a person sends them by hand.
+ */
 export class StandInPushMessaging implements PushMessaging {
   private token: string | null;
   private readonly pending: PendingToken;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opening = new OpeningMessages();
+  private streamUrl: string | null = null;
+  private openStream: (url: string) => EventStream = (url) => new EventSource(url);
+  private stream: EventStream | null = null;
 
   constructor(storage?: Pick<Storage, 'getItem'>, waitMs?: number) {
     this.token = startToken(storage);
@@ -56,6 +68,7 @@ export class StandInPushMessaging implements PushMessaging {
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.foreground.add(listener);
+    this.connect();
     return () => {
       this.foreground.delete(listener);
     };
@@ -79,5 +92,53 @@ export class StandInPushMessaging implements PushMessaging {
   setToken(token: string | null): void {
     this.token = token;
     this.pending.set(token);
+    // The server addresses streams by device token, so the stream follows the token.
+    if (this.stream) {
+      this.stream.close();
+      this.stream = null;
+      this.connect();
+    }
   }
+
+  /**
+   * Takes foreground messages from a server's event stream as well. The stream opens when
+   * the app first listens for foreground messages, so start-up sends nothing for it.
+   */
+  listenTo(url: string, open?: (url: string) => EventStream): void {
+    this.streamUrl = url;
+    if (open) this.openStream = open;
+    if (this.foreground.size > 0) this.connect();
+  }
+
+  private connect(): void {
+    if (this.stream || this.streamUrl === null) return;
+    const url = new URL(this.streamUrl);
+    if (this.token !== null) url.searchParams.set('device', this.token);
+    this.stream = this.openStream(url.toString());
+    this.stream.onmessage = (event) => {
+      const message = parseMessage(event.data);
+      if (message) this.receive(message);
+    };
+  }
+}
+
+/** A message of the stream: JSON with a data part and an optional notification part. */
+function parseMessage(text: string): PushMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { data, notification } = parsed as { data?: unknown; notification?: unknown };
+  const message: PushMessage = { data: stringRecord(data) };
+  if (typeof notification === 'object' && notification !== null) {
+    const { title, body } = notification as Record<string, unknown>;
+    message.notification = {
+      title: typeof title === 'string' ? title : undefined,
+      body: typeof body === 'string' ? body : undefined,
+    };
+  }
+  return message;
 }
