@@ -13,6 +13,7 @@ import { routes as authRoutes } from './routes/auth.mjs';
 import { routes as pushRoutes } from './routes/push.mjs';
 import { routes as otpRoutes } from './routes/otp.mjs';
 import { routes as providerRoutes } from './routes/provider.mjs';
+import { routes as bookingRoutes } from './routes/booking.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
@@ -60,6 +61,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
 
   const api = new Router();
   api.addAll([...settingsRoutes, ...authRoutes, ...pushRoutes, ...otpRoutes]);
+  api.addAll(bookingRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
 

@@ -2,6 +2,7 @@
 // start from the same ids and accounts each time.
 import { randomBytes } from 'node:crypto';
 import { PushHub } from './pushEvents.mjs';
+import { bookingState } from './routes/booking.mjs';
 
 /**
  * @typedef {{
@@ -48,6 +49,7 @@ export class PlatformState {
     this.otpCodes = new Map();
     /** @type {Map<string, ProviderCredential>} credential → what it was issued for */
     this.providerCredentials = new Map();
+    this.booking = bookingState();
   }
 
   /** @param {number} customerId */
