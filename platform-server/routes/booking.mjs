@@ -13,7 +13,10 @@ import { filled } from '../http.mjs';
  *   id: number, customer_id: number, restaurant_id: number, name: string, email: string,
  *   phone: string, status: number, date: string, slot_id: number, table: string, guest: number,
  * }} Reservation
- * @typedef {{ slots: Slot[], tables: Table[], reservations: Reservation[] }} BookingSeed
+ * @typedef {{
+ *   slots: Slot[], tables: Table[], contacts: Record<string, { phone: string, email: string }>,
+ *   reservations: Reservation[],
+ * }} BookingSeed
  * @typedef {BookingSeed} BookingState
  * @typedef {import('../router.mjs').RouteContext} RouteContext
  */
@@ -66,38 +69,46 @@ function clock(time) {
   return `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes).padStart(2, '0')} ${half}`;
 }
 
-// Until the catalogue module lands: the restaurants that the seeded reservations name.
+// Until the restaurant catalogue lands: the restaurants the seeded reservations name, in the
+// catalogue's shape.
 /**
  * @type {{
- *   id: number, name: string, address: string, phone: string, email: string,
- *   opening_time: string, closing_time: string, table_status: number,
+ *   id: number, name: string, address: string, opening_time: string, closing_time: string,
+ *   table_status: number,
  * }[]}
  */
 const RESTAURANTS = [
   {
     id: 1,
-    name: 'Olive Garden House',
-    address: '12 Market Street, Springfield',
-    phone: '+1 555 0111',
-    email: 'olive@example.com',
-    opening_time: '10:00 AM',
-    closing_time: '11:00 PM',
+    name: 'Bella Napoli',
+    address: '12 Harbour Street, Velmora City',
+    opening_time: '10:00',
+    closing_time: '23:00',
     table_status: 5,
   },
   {
     id: 2,
-    name: 'Corner Noodle Bar',
-    address: '4 Harbour Road, Springfield',
-    phone: '+1 555 0122',
-    email: 'noodles@example.com',
-    opening_time: '11:00 AM',
-    closing_time: '10:00 PM',
+    name: 'Spice Route',
+    address: '48 Market Lane, Velmora City',
+    opening_time: '11:00',
+    closing_time: '22:30',
     table_status: 10,
+  },
+  {
+    id: 22,
+    name: 'Tandoori Nights',
+    address: '70 Star Road, Velmora City',
+    opening_time: '17:00',
+    closing_time: '23:30',
+    table_status: 5,
   },
 ];
 
-/** @param {number} id */
-function findRestaurant(id) {
+/**
+ * @param {import('../state.mjs').PlatformState} _state
+ * @param {number} id
+ */
+function restaurantOf(_state, id) {
   return RESTAURANTS.find((r) => r.id === id) ?? null;
 }
 
@@ -106,13 +117,33 @@ const wholeNumber = (value) => (Number.isInteger(value) ? /** @type {number} */ 
 
 /**
  * The restaurant behind an id, when it takes table bookings.
+ * @param {import('../state.mjs').PlatformState} state
  * @param {unknown} id
  */
-function bookableRestaurant(id) {
+function bookableRestaurant(state, id) {
   const restaurantId = wholeNumber(id);
   if (restaurantId === null) return null;
-  const restaurant = findRestaurant(restaurantId);
+  const restaurant = restaurantOf(state, restaurantId);
   return restaurant && restaurant.table_status === 5 ? restaurant : null;
+}
+
+/** Minutes after midnight of "18:30" or "18:30:00". @param {string} time */
+function minutes(time) {
+  const [hours, mins] = time.split(':').map(Number);
+  return hours * 60 + mins;
+}
+
+/**
+ * Whether the slot lies within the restaurant's hours; a closing time at or before the opening
+ * time is after midnight.
+ * @param {{ opening_time: string, closing_time: string }} restaurant
+ * @param {Slot} slot
+ */
+function withinHours(restaurant, slot) {
+  const opens = minutes(restaurant.opening_time);
+  let closes = minutes(restaurant.closing_time);
+  if (closes <= opens) closes += 24 * 60;
+  return minutes(slot.start_time) >= opens && minutes(slot.end_time) <= closes;
 }
 
 /**
@@ -156,11 +187,13 @@ function slotJson(slot) {
 
 /**
  * A reservation as the app's reservation list reads it.
- * @param {BookingState} booking
+ * @param {import('../state.mjs').PlatformState} state
  * @param {Reservation} r
  */
-function reservationJson(booking, r) {
-  const restaurant = findRestaurant(r.restaurant_id);
+function reservationJson(state, r) {
+  const booking = state.booking;
+  const restaurant = restaurantOf(state, r.restaurant_id);
+  const contact = booking.contacts[String(r.restaurant_id)];
   const slot = booking.slots.find((s) => s.id === r.slot_id);
   return {
     id: r.id,
@@ -175,8 +208,8 @@ function reservationJson(booking, r) {
     guest: r.guest,
     restaurant_address: restaurant?.address ?? null,
     restaurant_name: restaurant?.name ?? null,
-    restaurant_phone: restaurant?.phone ?? null,
-    restaurant_email: restaurant?.email ?? null,
+    restaurant_phone: contact?.phone ?? null,
+    restaurant_email: contact?.email ?? null,
     restaurant_opening_time: restaurant?.opening_time ?? null,
     restaurant_closing_time: restaurant?.closing_time ?? null,
   };
@@ -198,7 +231,7 @@ export const routes = [
       /** @type {Record<string, string[]>} */
       const errors = {};
       const day = dayOf(body.date);
-      const restaurant = bookableRestaurant(body.restaurant_id);
+      const restaurant = bookableRestaurant(state, body.restaurant_id);
       const guests = wholeNumber(body.capacity);
       if (!day) errors.date = ['The date is not a valid date.'];
       if (!restaurant) errors.restaurant_id = ['The selected restaurant id is invalid.'];
@@ -209,6 +242,7 @@ export const routes = [
       const free = booking.slots.filter(
         (slot) =>
           slot.weekdays.includes(day.weekday) &&
+          withinHours(restaurant, slot) &&
           freeTable(booking, restaurant.id, day.text, slot, guests) !== null,
       );
       return { status: 200, body: { data: { status: 200, data: free.map(slotJson) } } };
@@ -220,7 +254,7 @@ export const routes = [
     auth: true,
     handler({ body, state, customer }) {
       const booking = state.booking;
-      const restaurant = bookableRestaurant(body.restaurant_id);
+      const restaurant = bookableRestaurant(state, body.restaurant_id);
       const day = dayOf(body.reservation_date);
       const guests = wholeNumber(body.guest);
       const slotId = wholeNumber(body.time_slot);
@@ -250,9 +284,10 @@ export const routes = [
       const when = /** @type {NonNullable<typeof day>} */ (day);
       const taken = /** @type {Slot} */ (slot);
       const party = /** @type {number} */ (guests);
-      const table = taken.weekdays.includes(when.weekday)
-        ? freeTable(booking, ok.id, when.text, taken, party)
-        : null;
+      const table =
+        taken.weekdays.includes(when.weekday) && withinHours(ok, taken)
+          ? freeTable(booking, ok.id, when.text, taken, party)
+          : null;
       if (!table) {
         return invalid({ time_slot: ['The selected time slot is no longer available.'] });
       }
@@ -276,7 +311,7 @@ export const routes = [
         body: {
           status: 201,
           message: 'Reservation created successfully',
-          data: { status: 201, data: reservationJson(booking, reservation) },
+          data: { status: 201, data: reservationJson(state, reservation) },
         },
       };
     },
@@ -287,7 +322,7 @@ export const routes = [
     auth: true,
     handler({ state, customer }) {
       const id = /** @type {NonNullable<typeof customer>} */ (customer).id;
-      const list = reservationsOf(state, id).map((r) => reservationJson(state.booking, r));
+      const list = reservationsOf(state, id).map((r) => reservationJson(state, r));
       return { status: 200, body: { data: { status: 200, data: list } } };
     },
   },
@@ -313,7 +348,7 @@ export const routes = [
         body: {
           status: 200,
           message: 'Reservation cancelled',
-          data: reservationJson(state.booking, reservation),
+          data: reservationJson(state, reservation),
         },
       };
     },

@@ -53,10 +53,15 @@ async function newCustomer(tag: string): Promise<string> {
 
 type Slot = { id: number; start_time: string; startTime: string; endTime: string };
 
-async function slotIds(token: string, date: string, guests: number): Promise<number[]> {
+async function slotIds(
+  token: string,
+  date: string,
+  guests: number,
+  restaurant = 1,
+): Promise<number[]> {
   const reply = await call('POST', 'reservation/check', token, {
     date,
-    restaurant_id: 1,
+    restaurant_id: restaurant,
     capacity: guests,
   });
   expect(reply.status).toBe(200);
@@ -83,8 +88,9 @@ describe('time slots', () => {
     ['a Friday has the late slot', '2030-06-14 00:00:00.000', 2, [1, 2, 3, 4, 5]],
     ['a party of seven is too big for lunch', '2030-06-18 00:00:00.000', 7, [3, 4]],
     ['nobody seats eleven', '2030-06-18 00:00:00.000', 11, []],
-  ])('%s', async (_, date, guests, ids) => {
-    expect(await slotIds(await signIn(), date, guests)).toEqual(ids);
+    ['a restaurant that opens at five has no lunch', '2030-06-18 00:00:00.000', 2, [3, 4], 22],
+  ])('%s', async (_, date, guests, ids, restaurant = 1) => {
+    expect(await slotIds(await signIn(), date, guests, restaurant)).toEqual(ids);
   });
 
   it('shows slot times as the chooser reads them', async () => {
