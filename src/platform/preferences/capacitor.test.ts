@@ -89,12 +89,15 @@ describe('CapacitorPreferences', () => {
     expect(plugin.get).toHaveBeenCalledTimes(2);
   });
 
-  test('keeps working from memory when the store fails', async () => {
+  test('a store that fails to read leaves memory working; a failed save reaches the caller', async () => {
     plugin.get.mockRejectedValue(new Error('storage gone'));
     plugin.set.mockRejectedValue(new Error('storage gone'));
+    plugin.remove.mockRejectedValue(new Error('storage gone'));
     const prefs = new CapacitorPreferences();
     expect(await prefs.getString('k')).toBeNull();
-    await expect(prefs.setBool('flag', true)).resolves.toBeUndefined();
+    await expect(prefs.setBool('flag', true)).rejects.toThrow('storage gone');
+    await expect(prefs.setString('k', 'v')).rejects.toThrow('storage gone');
+    await expect(prefs.remove('k')).rejects.toThrow('storage gone');
     expect(await prefs.getBool('flag')).toBe(true);
   });
 });

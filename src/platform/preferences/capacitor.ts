@@ -5,7 +5,8 @@ import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
 /**
  * Device preferences in the Capacitor store (localStorage "CapacitorStorage.<key>" on the web,
  * SharedPreferences on Android). Writes land in memory first, so a read right after a write or
- * a removal sees it before the store has saved it; if the store fails, memory carries the run.
+ * a removal sees it before the store has saved it. A write or removal the store refuses rejects:
+ * the caller decides what a value that will not outlive the run means (a sign-in fails).
  */
 export class CapacitorPreferences implements DevicePreferences {
   /** What this run knows of each key; null marks a removed or absent key. */
@@ -30,7 +31,7 @@ export class CapacitorPreferences implements DevicePreferences {
 
   setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
-    return this.save(key, () => Preferences.set({ key, value }));
+    return Preferences.set({ key, value });
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -39,14 +40,6 @@ export class CapacitorPreferences implements DevicePreferences {
 
   remove(key: string): Promise<void> {
     this.cache.set(key, null);
-    return this.save(key, () => Preferences.remove({ key }));
-  }
-
-  private async save(key: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      logger.error(`Saving preference ${key} failed: `, error);
-    }
+    return Preferences.remove({ key });
   }
 }
