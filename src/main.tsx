@@ -6,8 +6,8 @@ import { ErrorBoundary } from './core/ErrorBoundary.tsx';
 import { navigation } from './core/navigation.ts';
 import { registry } from './core/registry.ts';
 import { screen } from './core/screens.ts';
-import { createPlatform } from './platform/choose.ts';
-import { installPlatform } from './platform/services.ts';
+import { createPlatform, inertPlatform } from './platform/choose.ts';
+import { installPlatform, type PlatformServices } from './platform/services.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
 import { Zestra } from './Zestra.tsx';
@@ -24,13 +24,19 @@ async function step(what: string, work: () => Promise<void>): Promise<void> {
 
 /** Start-up, in its fixed order; each awaited step ends before the next begins. */
 async function main(): Promise<void> {
-  const services = await createPlatform();
+  let services: PlatformServices;
+  try {
+    services = await createPlatform();
+  } catch (error) {
+    logger.error('Choosing the platform services failed: ', error);
+    services = inertPlatform();
+  }
   installPlatform(services);
   await step('Opening the key-value box', () => services.box.open());
   await step('Push messaging', () => services.push.init());
   await step('Immersive mode', () => services.systemUi.enterImmersive());
   const languageCode = services.box.read('languageCode') ?? 'en';
-  await initTranslations(languageCode);
+  await step('Loading the translations', () => initTranslations(languageCode));
   registry.put(GlobalController, { owner: null });
   connectBackHandling(navigation, services.appShell);
   navigation.push(screen('Authentication'));

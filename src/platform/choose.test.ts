@@ -6,6 +6,7 @@ import { StandInFacebookLogin } from './facebookLogin/standin.ts';
 import { CapacitorGoogleSignIn } from './googleSignIn/capacitor.ts';
 import { StandInGoogleSignIn } from './googleSignIn/standin.ts';
 import type { ConnectionKind } from './network/index.ts';
+import { SignInUnavailable } from './unavailable.ts';
 
 const settings = vi.hoisted((): Partial<BuildSettings> => ({}));
 vi.mock('../constants/settings.ts', () => ({ settings }));
@@ -61,15 +62,43 @@ describe('createPlatform', () => {
     expect(await services.preferences.getString('languageCode')).toBeNull();
   });
 
-  test.each([
-    ['with ids set', 'client-id', 'app-id', CapacitorGoogleSignIn, CapacitorFacebookLogin],
-    ['without ids', '', '', StandInGoogleSignIn, StandInFacebookLogin],
-  ])('with the stand-ins off and %s, picks the sign-ins to match', async (...row) => {
-    const [, googleClientId, facebookAppId, Google, Facebook] = row;
-    Object.assign(settings, { standIns: false, googleClientId, facebookAppId });
+  test('with the stand-ins off, the ids set pick the real sign-ins', async () => {
+    Object.assign(settings, { standIns: false });
     const services = await createPlatform();
-    expect(services.google).toBeInstanceOf(Google);
-    expect(services.facebook).toBeInstanceOf(Facebook);
+    expect(services.google).toBeInstanceOf(CapacitorGoogleSignIn);
+    expect(services.facebook).toBeInstanceOf(CapacitorFacebookLogin);
     expect(window.standIns).toBeUndefined();
+  });
+
+  test('with the stand-ins off, a missing id leaves that sign-in unavailable, never the demo', async () => {
+    Object.assign(settings, { standIns: false, googleClientId: '', facebookAppId: '' });
+    const services = await createPlatform();
+    await expect(services.google.signIn()).rejects.toBeInstanceOf(SignInUnavailable);
+    await expect(services.facebook.logIn(['email'])).rejects.toBeInstanceOf(SignInUnavailable);
+    expect(services.google).not.toBeInstanceOf(StandInGoogleSignIn);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  test('a service whose module fails to load is replaced, and the others still work', async () => {
+    vi.resetModules();
+    vi.doMock('./network/standin.ts', () => {
+      throw new Error('chunk failed to load');
+    });
+    vi.doMock('./preferences/capacitor.ts', () => {
+      throw new Error('chunk failed to load');
+    });
+    try {
+      const { createPlatform: create } = await import('./choose.ts');
+      const services = await create();
+      expect(await services.network.current()).toEqual(['other']);
+      window.standIns!.network.set('none');
+      await services.preferences.setString('k', 'v');
+      expect(await services.preferences.getString('k')).toBe('v');
+      expect(localStorage.getItem('CapacitorStorage.k')).toBeNull();
+      expect(await services.push.getToken()).toBe('standin-device-token-1');
+    } finally {
+      vi.doUnmock('./network/standin.ts');
+      vi.doUnmock('./preferences/capacitor.ts');
+    }
   });
 });

@@ -2,105 +2,181 @@ import { settings } from '../constants/settings.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
 import type { KeyValueBox } from './keyValueBox/index.ts';
+import { StandInKeyValueBox } from './keyValueBox/standin.ts';
 import type { DevicePreferences } from './preferences/index.ts';
+import { StandInPreferences } from './preferences/standin.ts';
 import type { PlatformServices } from './services.ts';
 import type { StandIns } from './standIns.ts';
+import {
+  noAppShell,
+  noFacebookLogin,
+  noGoogleSignIn,
+  noNetworkStatus,
+  noPush,
+  noSystemUi,
+} from './unavailable.ts';
 import { logger } from '../utils/logger.ts';
 
-// Each implementation is its own chunk, so a build loads only the ones it runs.
+// Each implementation is its own chunk, so a build loads only the ones it runs. A service whose
+// chunk fails to load (or whose constructor throws) is replaced by one that does nothing, so the
+// app always starts; the in-memory stores are part of the entry for the same reason.
+
+type DeviceServices = Pick<PlatformServices, 'push' | 'systemUi' | 'network' | 'appShell'>;
+
+async function guarded<T>(what: string, create: () => Promise<T>, fallback: () => T): Promise<T> {
+  try {
+    return await create();
+  } catch (error) {
+    logger.error(`${what} unavailable: `, error);
+    return fallback();
+  }
+}
 
 /**
  * The preferences and the box use the Capacitor store even with the stand-ins on: it works in
  * a browser (localStorage), and browser tests seed and read it there. Memory serves only when
  * the store's module cannot load.
  */
-async function preferences(): Promise<DevicePreferences> {
-  try {
-    return new (await import('./preferences/capacitor.ts')).CapacitorPreferences();
-  } catch (error) {
-    logger.error('Device preferences unavailable, keeping them in memory: ', error);
-    return new (await import('./preferences/standin.ts')).StandInPreferences();
-  }
+function preferences(): Promise<DevicePreferences> {
+  return guarded<DevicePreferences>(
+    'Device preferences',
+    async () => new (await import('./preferences/capacitor.ts')).CapacitorPreferences(),
+    () => new StandInPreferences(),
+  );
 }
 
-async function box(): Promise<KeyValueBox> {
-  try {
-    return new (await import('./keyValueBox/capacitor.ts')).CapacitorKeyValueBox();
-  } catch (error) {
-    logger.error('Key-value box storage unavailable, keeping it in memory: ', error);
-    return new (await import('./keyValueBox/standin.ts')).StandInKeyValueBox();
-  }
+function box(): Promise<KeyValueBox> {
+  return guarded<KeyValueBox>(
+    'Key-value box storage',
+    async () => new (await import('./keyValueBox/capacitor.ts')).CapacitorKeyValueBox(),
+    () => new StandInKeyValueBox(),
+  );
 }
 
-async function realServices(): Promise<
-  Pick<PlatformServices, 'push' | 'systemUi' | 'network' | 'appShell'>
-> {
+async function realServices(): Promise<DeviceServices> {
   const [push, systemUi, network, appShell] = await Promise.all([
-    import('./push/capacitor.ts'),
-    import('./systemUi/capacitor.ts'),
-    import('./network/capacitor.ts'),
-    import('./appShell/capacitor.ts'),
+    guarded(
+      'Push messaging',
+      async () => new (await import('./push/capacitor.ts')).CapacitorPushMessaging(),
+      () => noPush,
+    ),
+    guarded(
+      'System UI',
+      async () => new (await import('./systemUi/capacitor.ts')).CapacitorSystemUi(),
+      () => noSystemUi,
+    ),
+    guarded(
+      'Network status',
+      async () => new (await import('./network/capacitor.ts')).CapacitorNetworkStatus(),
+      () => noNetworkStatus,
+    ),
+    guarded(
+      'App shell',
+      async () => new (await import('./appShell/capacitor.ts')).CapacitorAppShell(),
+      () => noAppShell,
+    ),
   ]);
-  return {
-    push: new push.CapacitorPushMessaging(),
-    systemUi: new systemUi.CapacitorSystemUi(),
-    network: new network.CapacitorNetworkStatus(),
-    appShell: new appShell.CapacitorAppShell(),
-  };
-}
-
-/** The stand-ins, with their controls put on `window.standIns` for browser tests. */
-async function standInServices(): Promise<
-  Pick<PlatformServices, 'push' | 'systemUi' | 'network' | 'appShell'>
-> {
-  const [pushModule, systemUiModule, networkModule, appShellModule] = await Promise.all([
-    import('./push/standin.ts'),
-    import('./systemUi/standin.ts'),
-    import('./network/standin.ts'),
-    import('./appShell/standin.ts'),
-  ]);
-  const push = new pushModule.StandInPushMessaging();
-  push.listenTo(`${settings.apiOrigin}/__push/events`);
-  const systemUi = new systemUiModule.StandInSystemUi();
-  const network = new networkModule.StandInNetworkStatus();
-  const appShell = new appShellModule.StandInAppShell();
-  const controls: StandIns = {
-    push: {
-      receive: (message) => push.receive(message),
-      setToken: (token) => push.setToken(token),
-      open: (message) => push.open(message),
-    },
-    network: { set: (connection) => network.set(connection) },
-    device: {
-      back: () => appShell.back(),
-      get exits() {
-        return appShell.exits;
-      },
-    },
-    systemUi: { calls: systemUi.calls },
-  };
-  window.standIns = controls;
   return { push, systemUi, network, appShell };
 }
 
-async function google(): Promise<GoogleSignIn> {
-  if (settings.standIns || !settings.googleClientId) {
-    return new (await import('./googleSignIn/standin.ts')).StandInGoogleSignIn(settings.apiOrigin);
-  }
-  return new (await import('./googleSignIn/capacitor.ts')).CapacitorGoogleSignIn(
-    settings.googleClientId,
+/** The stand-ins, with their controls put on `window.standIns` for browser tests. */
+async function standInServices(): Promise<DeviceServices> {
+  const none = () => null;
+  const [push, systemUi, network, appShell] = await Promise.all([
+    guarded(
+      'Push messaging',
+      async () => {
+        const push = new (await import('./push/standin.ts')).StandInPushMessaging();
+        push.listenTo(`${settings.apiOrigin}/__push/events`);
+        return push;
+      },
+      none,
+    ),
+    guarded(
+      'System UI',
+      async () => new (await import('./systemUi/standin.ts')).StandInSystemUi(),
+      none,
+    ),
+    guarded(
+      'Network status',
+      async () => new (await import('./network/standin.ts')).StandInNetworkStatus(),
+      none,
+    ),
+    guarded(
+      'App shell',
+      async () => new (await import('./appShell/standin.ts')).StandInAppShell(),
+      none,
+    ),
+  ]);
+  const controls: StandIns = {
+    push: {
+      receive: (message) => push?.receive(message),
+      setToken: (token) => push?.setToken(token),
+      open: (message) => push?.open(message),
+    },
+    network: { set: (connection) => network?.set(connection) },
+    device: {
+      back: () => appShell?.back(),
+      get exits() {
+        return appShell?.exits ?? 0;
+      },
+    },
+    systemUi: { calls: systemUi?.calls ?? [] },
+  };
+  window.standIns = controls;
+  return {
+    push: push ?? noPush,
+    systemUi: systemUi ?? noSystemUi,
+    network: network ?? noNetworkStatus,
+    appShell: appShell ?? noAppShell,
+  };
+}
+
+/** The demo chooser only with the stand-ins on; a build without a client id has no Google. */
+function google(): Promise<GoogleSignIn> {
+  return guarded(
+    'Google sign-in',
+    async () => {
+      if (settings.standIns) {
+        const { StandInGoogleSignIn } = await import('./googleSignIn/standin.ts');
+        return new StandInGoogleSignIn(settings.apiOrigin);
+      }
+      if (!settings.googleClientId) return noGoogleSignIn();
+      const { CapacitorGoogleSignIn } = await import('./googleSignIn/capacitor.ts');
+      return new CapacitorGoogleSignIn(settings.googleClientId);
+    },
+    noGoogleSignIn,
   );
 }
 
-async function facebook(): Promise<FacebookLogin> {
-  if (settings.standIns || !settings.facebookAppId) {
-    return new (await import('./facebookLogin/standin.ts')).StandInFacebookLogin(
-      settings.apiOrigin,
-    );
-  }
-  return new (await import('./facebookLogin/capacitor.ts')).CapacitorFacebookLogin(
-    settings.facebookAppId,
+function facebook(): Promise<FacebookLogin> {
+  return guarded(
+    'Facebook login',
+    async () => {
+      if (settings.standIns) {
+        const { StandInFacebookLogin } = await import('./facebookLogin/standin.ts');
+        return new StandInFacebookLogin(settings.apiOrigin);
+      }
+      if (!settings.facebookAppId) return noFacebookLogin();
+      const { CapacitorFacebookLogin } = await import('./facebookLogin/capacitor.ts');
+      return new CapacitorFacebookLogin(settings.facebookAppId);
+    },
+    noFacebookLogin,
   );
+}
+
+/** Services that do nothing, for a start-up whose choice failed outright. */
+export function inertPlatform(): PlatformServices {
+  return {
+    preferences: new StandInPreferences(),
+    box: new StandInKeyValueBox(),
+    push: noPush,
+    systemUi: noSystemUi,
+    network: noNetworkStatus,
+    appShell: noAppShell,
+    google: noGoogleSignIn(),
+    facebook: noFacebookLogin(),
+  };
 }
 
 /** Picks every platform service once, at start-up, from the build settings. */

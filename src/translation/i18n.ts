@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { logger } from '../utils/logger.ts';
 import { Languages } from './Languages.ts';
 
 /** Languages written right to left; of the app's five only Arabic. */
@@ -38,8 +39,19 @@ export async function initTranslations(code: string): Promise<void> {
     interpolation: { escapeValue: false, skipOnVariables: true },
     react: { useSuspense: false },
   });
-  await loadTable(code);
-  applyDocumentLanguage(code);
+  let shown = code;
+  try {
+    await loadTable(code);
+  } catch (error) {
+    // A table that cannot load must not keep the app from starting: English serves instead.
+    logger.error(`Loading the "${code}" translations failed: `, error);
+    shown = 'en';
+    await loadTable('en').catch((englishError: unknown) => {
+      logger.error('Loading the English translations failed: ', englishError);
+    });
+    await i18next.changeLanguage(shown);
+  }
+  applyDocumentLanguage(shown);
 }
 
 /** Switches the current language at run time; every bound screen rebuilds. */

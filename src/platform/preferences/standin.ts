@@ -1,6 +1,6 @@
 import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
 
-/** Preferences in memory only: for unit tests, and for a run whose storage cannot load. */
+/** Preferences in memory only, for a run whose store cannot load. */
 export class StandInPreferences implements DevicePreferences {
   /** Booleans are kept as "true"/"false", as the device store keeps them. */
   readonly values = new Map<string, string>();

@@ -37,20 +37,27 @@ export class CapacitorPushMessaging implements PushMessaging {
         this.opening.deliver(toMessage(notification)),
       ),
     ]);
-    let { receive } = await PushNotifications.checkPermissions();
-    if (receive === 'prompt' || receive === 'prompt-with-rationale') {
-      ({ receive } = await PushNotifications.requestPermissions());
-    }
-    if (receive !== 'granted') {
-      this.token.set(null);
-      throw new Error(`Push permission is ${receive}`);
-    }
     this.registering = true;
+    // The permission dialog waits for the customer: start-up and the splash must not.
+    void this.register();
+  }
+
+  /** Asks for the permission, then for a token, which arrives through "registration". */
+  private async register(): Promise<void> {
     try {
+      let { receive } = await PushNotifications.checkPermissions();
+      if (receive === 'prompt' || receive === 'prompt-with-rationale') {
+        ({ receive } = await PushNotifications.requestPermissions());
+      }
+      if (receive !== 'granted') {
+        logger.debug(`Push permission is ${receive}`);
+        this.token.set(null);
+        return;
+      }
       await PushNotifications.register();
     } catch (error) {
+      logger.debug(`Push registration failed: ${logger.errorText(error)}`);
       this.token.set(null);
-      throw error;
     }
   }
 

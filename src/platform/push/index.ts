@@ -6,7 +6,10 @@ export type PushMessage = {
 
 /** Push messaging: the device token and the streams of foreground and of opening messages. */
 export interface PushMessaging {
-  /** Prepares the service; start-up goes on without push when it fails. */
+  /**
+   * Prepares the service. Asking for the permission and the token goes on in the background,
+   * so start-up never waits for the customer's answer.
+   */
   init(): Promise<void>;
   /** The device token, or null when there is none. */
   getToken(): Promise<string | null>;

@@ -27,21 +27,23 @@ describe('StandInPushMessaging token', () => {
     expect(await push.getToken()).toBe('late-token');
   });
 
-  test('without a token, getToken gives null after its wait', async () => {
+  test('a token set long after getToken asked still answers it', async () => {
     vi.useFakeTimers();
-    const push = new StandInPushMessaging(storage({ 'standIns.pushToken': '' }), 1000);
+    const push = new StandInPushMessaging(storage({ 'standIns.pushToken': '' }));
     const waiting = push.getToken();
-    vi.advanceTimersByTime(1000);
-    expect(await waiting).toBeNull();
+    await vi.advanceTimersByTimeAsync(60_000);
+    push.setToken('late-token');
+    expect(await waiting).toBe('late-token');
   });
 
-  test('setToken(null) takes the token away', async () => {
-    vi.useFakeTimers();
-    const push = new StandInPushMessaging(storage({}), 1000);
-    push.setToken(null);
+  test('setToken(null) answers a waiting getToken with none, then takes the token away', async () => {
+    const push = new StandInPushMessaging(storage({ 'standIns.pushToken': '' }));
     const waiting = push.getToken();
-    vi.advanceTimersByTime(1000);
+    push.setToken(null);
     expect(await waiting).toBeNull();
+    const next = push.getToken();
+    push.setToken('again');
+    expect(await next).toBe('again');
   });
 });
 

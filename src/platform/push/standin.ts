@@ -41,23 +41,22 @@ export type EventStream = {
  */
 export class StandInPushMessaging implements PushMessaging {
   private token: string | null;
-  private readonly pending: PendingToken;
+  private readonly pending = new PendingToken();
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opening = new OpeningMessages();
   private streamUrl: string | null = null;
   private openStream: (url: string) => EventStream = (url) => new EventSource(url);
   private stream: EventStream | null = null;
 
-  constructor(storage?: Pick<Storage, 'getItem'>, waitMs?: number) {
+  constructor(storage?: Pick<Storage, 'getItem'>) {
     this.token = startToken(storage);
-    this.pending = new PendingToken(waitMs);
   }
 
   init(): Promise<void> {
     return Promise.resolve();
   }
 
-  /** Without a token, waits a while for a test to set one. */
+  /** Without a token, waits for a test to set one, however late. */
   getToken(): Promise<string | null> {
     return this.token !== null ? Promise.resolve(this.token) : this.pending.next();
   }
