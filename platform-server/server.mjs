@@ -14,9 +14,11 @@ import { routes as pushRoutes } from './routes/push.mjs';
 import { routes as otpRoutes } from './routes/otp.mjs';
 import { routes as providerRoutes } from './routes/provider.mjs';
 import { routes as bookingRoutes } from './routes/booking.mjs';
+import { routes as orderRoutes, deskRoutes as orderDeskRoutes } from './routes/orders.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
+const ORDER_DESK_PREFIX = '/__orders/';
 const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
 
 /**
@@ -62,8 +64,11 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   const api = new Router();
   api.addAll([...settingsRoutes, ...authRoutes, ...pushRoutes, ...otpRoutes]);
   api.addAll(bookingRoutes);
+  api.addAll(orderRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
+  const orderDesk = new Router();
+  orderDesk.addAll(orderDeskRoutes);
 
   /** @type {LogEntry[]} */
   let log = [];
@@ -163,6 +168,17 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
       return routed(
         provider,
         pathname.slice(PROVIDER_PREFIX.length),
+        pathname,
+        () => ({ status: 404, body: { message: 'Not found.' } }),
+        req,
+        res,
+        url,
+      );
+    }
+    if (pathname.startsWith(ORDER_DESK_PREFIX)) {
+      return routed(
+        orderDesk,
+        pathname.slice(ORDER_DESK_PREFIX.length),
         pathname,
         () => ({ status: 404, body: { message: 'Not found.' } }),
         req,

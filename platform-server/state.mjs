@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { PushHub } from './pushEvents.mjs';
 import { bookingState } from './routes/booking.mjs';
+import { resetOrders } from './orders.mjs';
 
 /**
  * @typedef {{
@@ -50,6 +51,7 @@ export class PlatformState {
     /** @type {Map<string, ProviderCredential>} credential → what it was issued for */
     this.providerCredentials = new Map();
     this.booking = bookingState();
+    resetOrders(this);
   }
 
   /** @param {number} customerId */

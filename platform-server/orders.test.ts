@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  advanceOrder,
+  cancelOrder,
+  createOrder,
+  detailsOrder,
+  ordersList,
+  resetOrders,
+  type Customer,
+  type PlatformState,
+} from './orders.mjs';
+
+const customer = (id: number, name: string): Customer => ({
+  id,
+  name,
+  email: `${id}@example.com`,
+  phone: null,
+  username: null,
+  balance: '0.00',
+  status: 5,
+  applied: 0,
+  image: null,
+});
+
+function freshState() {
+  const state: PlatformState = {};
+  resetOrders(state);
+  return { state, demo: customer(1, 'Demo Customer'), other: customer(2, 'Other Customer') };
+}
+
+/** The body checkout posts: the lines as a JSON text. */
+function checkoutBody(overrides: Record<string, unknown> = {}) {
+  const lines = [
+    {
+      instructions: 'No onions',
+      restaurant_id: '2',
+      menu_item_variation_id: '204',
+      menuItem_id: 21,
+      unit_price: 15.5,
+      quantity: 2,
+      discounted_price: 0.0,
+      options: [
+        { id: 103, name: 'Cheese', price: '1.00', currency_code: '$' },
+        { id: 104, name: 'Olives', price: '0.50', currency_code: '$' },
+      ],
+    },
+    {
+      instructions: '',
+      restaurant_id: '2',
+      menu_item_variation_id: '',
+      menuItem_id: 22,
+      unit_price: 6.0,
+      quantity: 1,
+      discounted_price: 0.0,
+      options: [],
+    },
+  ];
+  return {
+    items: JSON.stringify(lines),
+    mobile: '0171234567',
+    address: 'House 5, Road 3',
+    addressLabel: 5,
+    delivery_charge: 3.0,
+    order_type: 1,
+    lat: '23.7461',
+    long: '90.3742',
+    remarks: 'remarks',
+    total: 34.6,
+    restaurant_id: '2',
+    coupon_id: '',
+    coupon_amount: 2.4,
+    ...overrides,
+  };
+}
+
+describe('order store', () => {
+  it('seeds the demo customer with an order in every status, newest first, and no one else', () => {
+    const { state, demo, other } = freshState();
+    const list = ordersList(state, demo.id, null);
+    expect(list.map((o) => o.status).sort((a, b) => a - b)).toEqual([5, 10, 12, 14, 15, 17, 20]);
+    expect(list.map((o) => o.created_at)).toEqual(
+      [...list.map((o) => o.created_at)].sort().reverse(),
+    );
+    expect(ordersList(state, other.id, null)).toEqual([]);
+  });
+
+  it('creates a pending order from the checkout body, with exact sums and the chosen options', () => {
+    const { state, other } = freshState();
+    const created = createOrder(state, other, checkoutBody(), new Date('2024-04-01T10:00:00Z'));
+    if (!('order' in created)) throw new Error(JSON.stringify(created.errors));
+    const [listed] = ordersList(state, other.id, 'http://host');
+    expect(listed).toMatchObject({
+      id: 8,
+      status: 5,
+      status_name: 'Pending',
+      sub_total: '37.00',
+      delivery_charge: '3.00',
+      total: '37.60',
+      order_type_name: 'Delivery',
+      created_at: '2024-04-01T10:00:00.000000Z',
+    });
+    expect(
+      listed?.items.map((i) => [i.menu_item.name, i.unit_price, i.quantity, i.item_total]),
+    ).toEqual([
+      ['Margherita Pizza', '15.50', 2, '31.00'],
+      ['Tiramisu', '6.00', 1, '6.00'],
+    ]);
+    const details = detailsOrder(created.order, other, 'http://host');
+    expect(details.created_at).toBe('2024-04-01 10:00:00');
+    expect(details.items[0]?.options.map((o) => o.name)).toEqual(['Cheese', 'Olives']);
+    expect(details.restaurant.image).toBe('http://host/assets/images/bg.jpg');
+    expect(details.deliveryBoy).toBeNull();
+  });
+
+  it('charges a pickup order no delivery', () => {
+    const { state, other } = freshState();
+    createOrder(state, other, checkoutBody({ order_type: 2, delivery_charge: '0' }));
+    expect(ordersList(state, other.id, null)[0]).toMatchObject({
+      delivery_charge: '0.00',
+      total: '34.60',
+    });
+  });
+
+  it.each([
+    ['no lines', { items: '[]' }, 'items'],
+    ['lines that are not JSON', { items: '[{' }, 'items'],
+    ['lines sent as an array', { items: [] }, 'items'],
+    [
+      'a line without a quantity',
+      { items: JSON.stringify([{ menuItem_id: 21, unit_price: 1 }]) },
+      'items',
+    ],
+    ['an unknown restaurant', { restaurant_id: '99' }, 'restaurant_id'],
+    ['an order type of 3', { order_type: 3 }, 'order_type'],
+    ['a blank mobile number', { mobile: ' ' }, 'mobile'],
+  ])('refuses %s and stores nothing', (_case, overrides, field) => {
+    const { state, other } = freshState();
+    const created = createOrder(state, other, checkoutBody(overrides));
+    expect('errors' in created && Object.keys(created.errors)).toContain(field);
+    expect(ordersList(state, other.id, null)).toEqual([]);
+  });
+
+  it('cancels only a pending order', () => {
+    const { state, other } = freshState();
+    const created = createOrder(state, other, checkoutBody());
+    if (!('order' in created)) throw new Error('not created');
+    advanceOrder(created.order);
+    expect(cancelOrder(created.order)).toBe(false);
+    expect(created.order.status).toBe(14);
+    const second = createOrder(state, other, checkoutBody());
+    if (!('order' in second)) throw new Error('not created');
+    expect(cancelOrder(second.order)).toBe(true);
+    expect(second.order.status).toBe(10);
+  });
+
+  it('moves an order through its statuses, with a rider once it is on the way, and stops at the end', () => {
+    const { state, other } = freshState();
+    const created = createOrder(state, other, checkoutBody());
+    if (!('order' in created)) throw new Error('not created');
+    const seen: number[] = [];
+    while (advanceOrder(created.order)) seen.push(created.order.status);
+    expect(seen).toEqual([14, 15, 17, 20]);
+    expect(detailsOrder(created.order, other, null).deliveryBoy?.name).toBe('Rafi Ahmed');
+  });
+});
