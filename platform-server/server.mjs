@@ -15,11 +15,14 @@ import { routes as otpRoutes } from './routes/otp.mjs';
 import { routes as providerRoutes } from './routes/provider.mjs';
 import { routes as bookingRoutes } from './routes/booking.mjs';
 import { routes as orderRoutes, deskRoutes as orderDeskRoutes } from './routes/orders.mjs';
+import { routes as restaurantRoutes } from './routes/restaurant.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
 const ORDER_DESK_PREFIX = '/__orders/';
 const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
+// Pictures the server hands out by URL (restaurants, dishes, cuisines, reviewers).
+const MEDIA_DIR = fileURLToPath(new URL('./media', import.meta.url));
 
 /**
  * @typedef {{
@@ -65,6 +68,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll([...settingsRoutes, ...authRoutes, ...pushRoutes, ...otpRoutes]);
   api.addAll(bookingRoutes);
   api.addAll(orderRoutes);
+  api.addAll(restaurantRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();
@@ -208,6 +212,9 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
       if (!message) return sendJson(res, 422, { message: 'A push message is a JSON object.' });
       const delivered = state.push.send(message, { device: url.searchParams.get('device') });
       return sendJson(res, 200, { delivered });
+    }
+    if (pathname.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
+      return serveStatic(MEDIA_DIR, req, res, pathname.slice('/media'.length));
     }
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
       return serveStatic(staticDir, req, res, pathname);

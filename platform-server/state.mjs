@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { PushHub } from './pushEvents.mjs';
 import { bookingState } from './routes/booking.mjs';
 import { resetOrders } from './orders.mjs';
+import { loadCatalogue } from './catalogue.mjs';
 
 /**
  * @typedef {{
@@ -40,6 +41,7 @@ export class PlatformState {
     this.settings = seed.settings;
     this.customers = seed.customers;
     this.providerAccounts = seed.provider;
+    this.catalogue = loadCatalogue();
     /** @type {Map<string, number>} token → customer id */
     this.tokens = new Map();
     /** @type {Map<string, Set<string>>} topic → device tokens */
