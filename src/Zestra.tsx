@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { MessageHost } from './core/MessageHost.tsx';
 import { Navigator } from './core/Navigator.tsx';
 import { platform } from './platform/services.ts';
-import { screenTable } from './screens/screenTable.ts';
+import { screenCatalog } from './screens/screenCatalog.ts';
 import { directionOf } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
 
@@ -30,7 +30,7 @@ export function Zestra() {
   return (
     // The plain element: Ionic defines it when the first screen with Ionic controls loads.
     <ion-app key={direction}>
-      <Navigator table={screenTable} />
+      <Navigator table={screenCatalog} />
       <MessageHost />
     </ion-app>
   );

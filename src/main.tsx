@@ -5,7 +5,7 @@ import { connectBackHandling } from './core/backHandling.ts';
 import { ErrorBoundary } from './core/ErrorBoundary.tsx';
 import { navigation } from './core/navigation.ts';
 import { registry } from './core/registry.ts';
-import { screen } from './core/screens.ts';
+import { screen } from './core/screenRequest.ts';
 import { createPlatform, inertPlatform } from './platform/choose.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
 import { initTranslations } from './translation/i18n.ts';

@@ -2,7 +2,7 @@ import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
 import { LoginApi, type LoginApiData } from '../models/LoginApi.ts';

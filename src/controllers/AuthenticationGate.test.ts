@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { Server } from '../services/Server.ts';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform.ts';
 import { AuthenticationGate } from './AuthenticationGate.ts';

@@ -1,6 +1,6 @@
 import { platform } from '../platform/services.ts';
 import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { UserService } from '../services/UserService.ts';
 import { logger } from '../utils/logger.ts';
 import { AuthController } from './AuthController.ts';

@@ -1,6 +1,6 @@
 import { Controller } from '../core/Controller.ts';
 import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { isObject } from '../models/json.ts';
 import { SettingData } from '../models/SettingData.ts';
 import { platform } from '../platform/services.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { OtpService } from '../services/OtpService.ts';
 import { Server } from '../services/Server.ts';
 import { installFakePlatform, MemoryPreferences } from '../test/fakePlatform.ts';

@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import type { LoginApiData } from '../models/LoginApi.ts';
 import { OtpService } from '../services/OtpService.ts';
 import { Server } from '../services/Server.ts';

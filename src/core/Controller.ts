@@ -8,7 +8,7 @@ export abstract class Controller extends Emitter {
   private version = 0;
   private closed = false;
 
-  /** Runs once, when the registry creates and registers the instance. */
+  /** Runs once: after the screen that first binds the instance has mounted, never in a render. */
   onInit(): void {}
 
   /** Runs once, when the registry removes the instance. */
@@ -35,9 +35,13 @@ export abstract class Controller extends Emitter {
   }
 
   private notify(): void {
+    if (this.closed) return;
     this.version += 1;
     this.emit();
   }
 }
 
 export type ControllerClass<T extends Controller> = new () => T;
+
+/** A controller of one record (a restaurant, an order): it cannot be made without its key. */
+export type RecordControllerClass<T extends Controller, K> = new (key: K) => T;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Controller } from './Controller.ts';
 import { Navigation } from './navigation.ts';
 import { Registry } from './registry.ts';
-import { screen } from './screens.ts';
+import { screen } from './screenRequest.ts';
 import { connectBackHandling } from './backHandling.ts';
 
 const closed: string[] = [];

@@ -1,16 +1,20 @@
 import { Emitter } from './Emitter.ts';
 import { registry, type Registry } from './registry.ts';
-import type { ScreenRequest } from './screens.ts';
+import type { ScreenName, ScreenRequest } from './screenRequest.ts';
 
 export type StackEntry = ScreenRequest & { id: string };
 
+type Pending = { resolve: (result: unknown) => void; result: unknown };
+
 /**
- * The one navigation stack: push, replace, clear-all-and-push and back, no routes. Screens
- * beneath the top stay mounted; a screen that leaves the stack releases the controllers it owns.
+ * The one navigation stack: push, replace, clear-all-and-push, back and pop-until, no routes.
+ * A screen that leaves the stack releases the controllers it owns and settles the promise of
+ * the push that opened it: with the result it was closed with, or undefined.
  */
 export class Navigation extends Emitter {
   private stack: readonly StackEntry[] = [];
   private nextId = 1;
+  private readonly pending = new Map<string, Pending>();
 
   constructor(private readonly controllers: Registry) {
     super();
@@ -25,14 +29,20 @@ export class Navigation extends Emitter {
     return this.stack[this.stack.length - 1];
   }
 
-  push(request: ScreenRequest): void {
-    this.set([...this.stack, this.entry(request)], []);
+  /** Shows a screen on top; resolves with its result when it leaves the stack. */
+  push<R = unknown>(request: ScreenRequest): Promise<R | undefined> {
+    const entry = this.entry(request);
+    const result = this.settlement<R>(entry);
+    this.set([...this.stack, entry], []);
+    return result;
   }
 
   /** Replaces the top screen. */
-  replace(request: ScreenRequest): void {
-    const removed = this.stack.slice(-1);
-    this.set([...this.stack.slice(0, -1), this.entry(request)], removed);
+  replace<R = unknown>(request: ScreenRequest): Promise<R | undefined> {
+    const entry = this.entry(request);
+    const result = this.settlement<R>(entry);
+    this.set([...this.stack.slice(0, -1), entry], this.stack.slice(-1));
+    return result;
   }
 
   /** Clears the whole stack and shows one screen. */
@@ -40,11 +50,40 @@ export class Navigation extends Emitter {
     this.set([this.entry(request)], this.stack);
   }
 
-  /** Pops the top screen; false when it is the only one. */
-  back(): boolean {
-    if (this.stack.length <= 1) return false;
-    this.set(this.stack.slice(0, -1), this.stack.slice(-1));
+  /**
+   * Replaces the screen `id` when it is still on the stack (with what was above it), else
+   * shows the screen on top: a late reply then acts on its own page only.
+   */
+  replaceIfOnStack(id: string, request: ScreenRequest): void {
+    const at = this.stack.findIndex((entry) => entry.id === id);
+    if (at < 0) {
+      void this.push(request);
+      return;
+    }
+    this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
+  }
+
+  isOnStack(id: string): boolean {
+    return this.stack.some((entry) => entry.id === id);
+  }
+
+  /** Pops the top screen with an optional result; false when it is the only one. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    const pending = this.pending.get(top.id);
+    if (pending) pending.result = result;
+    this.set(this.stack.slice(0, -1), [top]);
     return true;
+  }
+
+  /** Pops screens until the top is the named one (or passes the test); keeps at least one. */
+  popUntil(target: ScreenName | ((entry: StackEntry) => boolean)): void {
+    const matches = typeof target === 'string' ? (e: StackEntry) => e.name === target : target;
+    let at = this.stack.length - 1;
+    while (at > 0 && !matches(this.stack[at])) at -= 1;
+    if (at === this.stack.length - 1) return;
+    this.set(this.stack.slice(0, at + 1), this.stack.slice(at + 1));
   }
 
   getSnapshot = (): readonly StackEntry[] => this.stack;
@@ -58,10 +97,24 @@ export class Navigation extends Emitter {
     return { ...request, id: `screen-${this.nextId++}` };
   }
 
+  private settlement<R>(entry: StackEntry): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.pending.set(entry.id, {
+        resolve: (value) => resolve(value as R | undefined),
+        result: undefined,
+      });
+    });
+  }
+
   private set(next: readonly StackEntry[], removed: readonly StackEntry[]): void {
     this.stack = next;
     // Top first: a screen closes before the ones it was opened from.
-    [...removed].reverse().forEach((entry) => this.controllers.releaseOwner(entry.id));
+    [...removed].reverse().forEach((entry) => {
+      this.controllers.releaseOwner(entry.id);
+      const pending = this.pending.get(entry.id);
+      this.pending.delete(entry.id);
+      pending?.resolve(pending.result);
+    });
     this.emit();
   }
 }

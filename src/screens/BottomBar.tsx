@@ -9,7 +9,8 @@ import {
 import { useTranslation } from 'react-i18next';
 import './BottomBar.css';
 
-export type TabId = 'Home' | 'Orders' | 'Reservations' | 'Profile';
+export type { TabId } from '../controllers/MainScreenController.ts';
+import type { TabId } from '../controllers/MainScreenController.ts';
 
 /** The bar's buttons in order: two left of the central button, two right of it. */
 export const TABS: readonly { id: TabId; icon: string; label: string }[] = [

@@ -1,8 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
+import { MainScreenController, type TabId } from '../controllers/MainScreenController.ts';
 import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
-import { BottomBar, type TabId } from './BottomBar.tsx';
+import { screen } from '../core/screenRequest.ts';
+import { useController } from '../core/useController.ts';
+import { BottomBar } from './BottomBar.tsx';
 
 const HomePage = lazy(() =>
   import('../views/home/HomePage.tsx').then((m) => ({ default: m.HomePage })),
@@ -33,7 +35,8 @@ function TabPage({ page }: { page: TabId }) {
 
 /** The signed-in home: one of four tab pages above the bottom bar, starting on Home. */
 export function MainScreen() {
-  const [page, setPage] = useState<TabId>('Home');
+  const main = useController(MainScreenController);
+  const page = main.tab;
   return (
     <IonPage data-testid="main-screen">
       <div className="main-screen__page" style={{ position: 'absolute', inset: 0 }}>
@@ -43,8 +46,8 @@ export function MainScreen() {
       </div>
       <BottomBar
         selected={page}
-        onSelect={setPage}
-        onSearch={() => navigation.push(screen('ViewRestaurantPageSearch', { argument: 0 }))}
+        onSelect={(tab) => main.select(tab)}
+        onSearch={() => void navigation.push(screen('ViewRestaurantPageSearch', { argument: 0 }))}
       />
     </IonPage>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AuthenticationGate } from '../../controllers/AuthenticationGate.ts';
-import { preloadSignInScreens } from '../../screens/screenTable.ts';
+import { preloadSignInScreens } from '../../screens/screenCatalog.ts';
 import './Authentication.css';
 
 /** The splash gate: red, the app icon and a white spinner, then the gate decides. */

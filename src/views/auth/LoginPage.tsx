@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AuthController } from '../../controllers/AuthController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
 import { navigation } from '../../core/navigation.ts';
-import { screen } from '../../core/screens.ts';
+import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { GetXNetworkManager } from '../../services/GetXNetworkManager.ts';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AuthController } from '../../controllers/AuthController.ts';
 import { navigation } from '../../core/navigation.ts';
-import { screen } from '../../core/screens.ts';
+import { screen } from '../../core/screenRequest.ts';
 import type { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';

@@ -1,0 +1,47 @@
+import { eagerScreen, lazyScreen } from '../core/screenRequest.ts';
+import { Authentication } from '../views/auth/Authentication.tsx';
+
+/**
+ * Every screen the navigation stack can show, one line each. The props of a screen are those
+ * of its component; each screen but the splash is its own chunk.
+ */
+export const screenCatalog = {
+  // The first screen comes with start-up itself, so the splash shows without a wait.
+  Authentication: eagerScreen(Authentication),
+  LoginPage: lazyScreen(
+    () => import('../views/auth/LoginPage.tsx'),
+    (m) => m.LoginPage,
+  ),
+  SignUpPage: lazyScreen(
+    () => import('../views/auth/SignUpPage.tsx'),
+    (m) => m.SignUpPage,
+  ),
+  MainScreen: lazyScreen(
+    () => import('./MainScreen.tsx'),
+    (m) => m.MainScreen,
+  ),
+  OtpLoginPage: lazyScreen(
+    () => import('../views/auth/OtpLoginPage.tsx'),
+    (m) => m.OtpLoginPage,
+  ),
+  VerifyEmailPage: lazyScreen(
+    () => import('../views/auth/VerifyEmailPage.tsx'),
+    (m) => m.VerifyEmailPage,
+  ),
+  ViewRestaurantPageSearch: lazyScreen(
+    () => import('../views/search/ViewRestaurantPageSearch.tsx'),
+    (m) => m.ViewRestaurantPageSearch,
+  ),
+};
+
+declare module '../core/screenRequest.ts' {
+  interface ScreenRegister {
+    catalog: typeof screenCatalog;
+  }
+}
+
+/** Loads the screens a new customer sees next while the splash is still up. */
+export function preloadSignInScreens(): void {
+  void screenCatalog.LoginPage.preload().catch(() => undefined);
+  void screenCatalog.MainScreen.preload().catch(() => undefined);
+}
