@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../constants/settings.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
@@ -10,7 +11,10 @@ import type { StandIns } from './standIns.ts';
 import {
   noAppShell,
   noFacebookLogin,
+  noGeocoder,
   noGoogleSignIn,
+  noImagePicker,
+  noLocation,
   noNetworkStatus,
   noPush,
   noSystemUi,
@@ -21,7 +25,19 @@ import { logger } from '../utils/logger.ts';
 // chunk fails to load (or whose constructor throws) is replaced by one that does nothing, so the
 // app always starts; the in-memory stores are part of the entry for the same reason.
 
-type DeviceServices = Pick<PlatformServices, 'push' | 'systemUi' | 'network' | 'appShell'>;
+type DeviceServices = Pick<
+  PlatformServices,
+  'push' | 'systemUi' | 'network' | 'appShell' | 'location' | 'geocoder' | 'imagePicker'
+>;
+
+/** The map key of the site settings, which arrive after start-up. */
+async function settingsMapKey(): Promise<string | null> {
+  const [{ registry }, { GlobalController }] = await Promise.all([
+    import('../core/registry.ts'),
+    import('../controllers/GlobalController.ts'),
+  ]);
+  return registry.find(GlobalController)?.googleMapApiKey ?? null;
+}
 
 async function guarded<T>(what: string, create: () => Promise<T>, fallback: () => T): Promise<T> {
   try {
@@ -76,7 +92,31 @@ async function realServices(): Promise<DeviceServices> {
       () => noAppShell,
     ),
   ]);
-  return { push, systemUi, network, appShell };
+  const native = Capacitor.isNativePlatform();
+  const [location, geocoder, imagePicker] = await Promise.all([
+    guarded(
+      'Device location',
+      async () =>
+        native
+          ? new (await import('./location/capacitor.ts')).CapacitorDeviceLocation()
+          : new (await import('./location/web.ts')).WebDeviceLocation(),
+      () => noLocation,
+    ),
+    guarded(
+      'Reverse geocoding',
+      async () => new (await import('./geocoder/maps.ts')).MapsGeocoder(settingsMapKey),
+      () => noGeocoder,
+    ),
+    guarded(
+      'Image picking',
+      async () =>
+        native
+          ? new (await import('./imagePicker/capacitor.ts')).CapacitorImagePicker()
+          : new (await import('./imagePicker/web.ts')).WebImagePicker(),
+      () => noImagePicker,
+    ),
+  ]);
+  return { push, systemUi, network, appShell, location, geocoder, imagePicker };
 }
 
 /** The stand-ins, with their controls put on `window.standIns` for browser tests. */
@@ -108,6 +148,23 @@ async function standInServices(): Promise<DeviceServices> {
       none,
     ),
   ]);
+  const [location, geocoder, imagePicker] = await Promise.all([
+    guarded(
+      'Device location',
+      async () => new (await import('./location/standin.ts')).StandInDeviceLocation(),
+      none,
+    ),
+    guarded(
+      'Reverse geocoding',
+      async () => new (await import('./geocoder/standin.ts')).StandInGeocoder(),
+      none,
+    ),
+    guarded(
+      'Image picking',
+      async () => new (await import('./imagePicker/web.ts')).WebImagePicker(),
+      () => noImagePicker,
+    ),
+  ]);
   const controls: StandIns = {
     push: {
       receive: (message) => push?.receive(message),
@@ -122,6 +179,13 @@ async function standInServices(): Promise<DeviceServices> {
       },
     },
     systemUi: { calls: systemUi?.calls ?? [] },
+    geocoder: { next: (answer) => geocoder?.next(answer) },
+    location: {
+      setServiceEnabled: (enabled) => location?.setServiceEnabled(enabled),
+      get settingsOpened() {
+        return location?.settingsOpened ?? 0;
+      },
+    },
   };
   window.standIns = controls;
   return {
@@ -129,6 +193,9 @@ async function standInServices(): Promise<DeviceServices> {
     systemUi: systemUi ?? noSystemUi,
     network: network ?? noNetworkStatus,
     appShell: appShell ?? noAppShell,
+    location: location ?? noLocation,
+    geocoder: geocoder ?? noGeocoder,
+    imagePicker,
   };
 }
 
@@ -176,6 +243,9 @@ export function inertPlatform(): PlatformServices {
     appShell: noAppShell,
     google: noGoogleSignIn(),
     facebook: noFacebookLogin(),
+    location: noLocation,
+    geocoder: noGeocoder,
+    imagePicker: noImagePicker,
   };
 }
 

@@ -6,6 +6,9 @@ import type { NetworkStatus } from './network/index.ts';
 import type { DevicePreferences } from './preferences/index.ts';
 import type { PushMessaging } from './push/index.ts';
 import type { SystemUi } from './systemUi/index.ts';
+import type { DeviceLocation } from './location/index.ts';
+import type { Geocoder } from './geocoder/index.ts';
+import type { ImagePicker } from './imagePicker/index.ts';
 
 /** The platform services of this run, real or stand-in, chosen once at start-up. */
 export type PlatformServices = {
@@ -17,6 +20,9 @@ export type PlatformServices = {
   appShell: AppShell;
   google: GoogleSignIn;
   facebook: FacebookLogin;
+  location: DeviceLocation;
+  geocoder: Geocoder;
+  imagePicker: ImagePicker;
 };
 
 let installed: PlatformServices | null = null;

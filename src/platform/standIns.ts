@@ -1,5 +1,6 @@
 import type { StandInConnection } from './network/standin.ts';
 import type { PushMessage } from './push/index.ts';
+import type { StandInGeocoderAnswer } from './geocoder/standin.ts';
 
 /** What a browser test can do to the stand-in platform that a person could not do from the page. */
 export type StandIns = {
@@ -23,6 +24,16 @@ export type StandIns = {
   systemUi: {
     /** The system UI calls made so far, in order. */
     readonly calls: readonly string[];
+  };
+  geocoder: {
+    /** What the next reverse geocoding answers: a place, no place, or a failure. */
+    next(answer: StandInGeocoderAnswer): void;
+  };
+  location: {
+    /** Switches the device's location service on or off. */
+    setServiceEnabled(enabled: boolean): void;
+    /** How often the app sent the customer to the location settings. */
+    readonly settingsOpened: number;
   };
 };
 

@@ -4,6 +4,9 @@ import type { GoogleSignIn } from './googleSignIn/index.ts';
 import type { NetworkStatus } from './network/index.ts';
 import type { PushMessaging } from './push/index.ts';
 import type { SystemUi } from './systemUi/index.ts';
+import type { DeviceLocation } from './location/index.ts';
+import type { Geocoder } from './geocoder/index.ts';
+import type { ImagePicker } from './imagePicker/index.ts';
 
 /** A sign-in that this build cannot offer: no client id was set for it. */
 export class SignInUnavailable extends Error {
@@ -54,3 +57,18 @@ export function noFacebookLogin(): FacebookLogin {
   const unavailable = () => Promise.reject(new SignInUnavailable('facebook'));
   return { logIn: unavailable, getUserData: unavailable, logOut: () => Promise.resolve() };
 }
+
+/** Without a location service the position cannot be had; the app goes on without it. */
+export const noLocation: DeviceLocation = {
+  isServiceEnabled: () => Promise.resolve(true),
+  openLocationSettings: () => Promise.resolve(),
+  checkPermission: () => Promise.resolve('granted'),
+  requestPermission: () => Promise.resolve('granted'),
+  currentPosition: () => Promise.reject(new Error('Device location is unavailable')),
+};
+
+export const noGeocoder: Geocoder = {
+  placesAt: () => Promise.reject(new Error('Reverse geocoding is unavailable')),
+};
+
+export const noImagePicker: ImagePicker = { pickImage: () => Promise.resolve(null) };
