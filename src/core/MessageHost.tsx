@@ -7,7 +7,7 @@ function Bar({ message }: { message: Message }) {
   const className =
     message.kind === 'toast'
       ? `app-toast app-toast--${message.position ?? 'bottom'}`
-      : `app-bar app-bar--${message.kind}`;
+      : `app-bar app-bar--${message.kind}${message.tone ? ` app-bar--${message.tone}` : ''}`;
   return (
     <div
       className={className}

@@ -7,6 +7,8 @@ import { Emitter } from './Emitter.ts';
 
 export type MessageKind = 'bottom' | 'top' | 'toast';
 export type ToastPosition = 'top-right' | 'bottom' | 'center';
+/** A bar's colour where it carries the meaning: orange for refused, green for done. */
+export type MessageTone = 'warning' | 'success';
 
 export type Message = {
   id: number;
@@ -14,6 +16,7 @@ export type Message = {
   title?: string;
   text: string;
   position?: ToastPosition;
+  tone?: MessageTone;
   durationMs: number;
 };
 
@@ -29,9 +32,9 @@ class Messages extends Emitter {
     this.add({ kind: 'bottom', text, title, durationMs: BAR_MS });
   }
 
-  /** A bar at the top of the screen. */
-  top(title: string, text: string): void {
-    this.add({ kind: 'top', text, title, durationMs: BAR_MS });
+  /** A bar at the top of the screen, in the default colour unless a tone is given. */
+  top(title: string, text: string, tone?: MessageTone): void {
+    this.add({ kind: 'top', text, title, tone, durationMs: BAR_MS });
   }
 
   /** A short toast. */
