@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { Server } from '../services/Server.ts';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform.ts';
 import { AddressController, validationMessage } from './AddressController.ts';

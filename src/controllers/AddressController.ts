@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
-import { screen } from '../core/screens.ts';
+import { screen } from '../core/screenRequest.ts';
 import { isObject } from '../models/json.ts';
 import { AddressModel, labelNameFor, type AddressData } from '../models/AddressModel.ts';
 import { platform } from '../platform/services.ts';
