@@ -139,3 +139,52 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
 export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
 }
+
+/** A customer signed in through the API: the account and the bearer token it was given. */
+export type SignedInCustomer = { id: number; email: string; password: string; token: string };
+
+/**
+ * Signs a customer in through the API (a newly registered one with `fresh`, so that a test may
+ * change the account's data without disturbing the tests beside it) and opens the app with the
+ * stored session: the splash renews it and the main screen shows.
+ */
+export async function openSignedIn(
+  page: Page,
+  options: { fresh?: boolean; storage?: Storage } = {},
+): Promise<SignedInCustomer> {
+  let email = DEMO.email;
+  const password = DEMO.password;
+  let reply;
+  if (options.fresh) {
+    email = uniqueEmail('customer');
+    const tag = email.split('@')[0].replace(/\W/g, '').slice(-8);
+    reply = await page.request.post('/api/v1/reg', {
+      data: {
+        name: 'Test Customer',
+        username: `user${tag}`,
+        email,
+        phone: `01${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`,
+        password,
+        password_confirmation: password,
+        role: 2,
+      },
+    });
+  } else {
+    reply = await page.request.post('/api/v1/login', { data: { email, password } });
+  }
+  expect(reply.ok(), `sign-in through the API: ${reply.status()}`).toBe(true);
+  const body = (await reply.json()) as { token: string; data: { id: number } };
+  const storage = options.storage ?? {};
+  await openApp(page, {
+    ...storage,
+    prefs: {
+      'is-user': 'true',
+      token: body.token,
+      'user-id': String(body.data.id),
+      email,
+      ...storage.prefs,
+    },
+  });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return { id: body.data.id, email, password, token: body.token };
+}

@@ -56,7 +56,55 @@ describe('navigation stack', () => {
   });
 });
 
+describe('screen results and targeted changes', () => {
+  test('push resolves with the result given to back, or undefined when the screen goes otherwise', async () => {
+    nav.push(screen('MainScreen'));
+    const voucher = nav.push<string>(screen('LoginPage'));
+    nav.back('SAVE10');
+    await expect(voucher).resolves.toBe('SAVE10');
+    const replaced = nav.push(screen('LoginPage'));
+    nav.replace(screen('SignUpPage'));
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  test('popUntil stops at the named screen and never empties the stack', () => {
+    nav.push(screen('MainScreen'));
+    nav.push(screen('LoginPage'));
+    nav.push(screen('SignUpPage'));
+    nav.push(screen('OtpLoginPage'));
+    nav.popUntil('LoginPage');
+    expect(names()).toEqual(['MainScreen', 'LoginPage']);
+    nav.popUntil('VerifyEmailPage');
+    expect(names()).toEqual(['MainScreen']);
+  });
+
+  test('replaceIfOnStack replaces that screen with what was above it, or pushes on top', () => {
+    nav.push(screen('MainScreen'));
+    nav.push(screen('LoginPage'));
+    const checkout = nav.top!.id;
+    nav.push(screen('SignUpPage'));
+    nav.replaceIfOnStack(checkout, screen('OtpLoginPage'));
+    expect(names()).toEqual(['MainScreen', 'OtpLoginPage']);
+    expect(nav.isOnStack(checkout)).toBe(false);
+    nav.replaceIfOnStack(checkout, screen('VerifyEmailPage', { identifier: 'x' }));
+    expect(names()).toEqual(['MainScreen', 'OtpLoginPage', 'VerifyEmailPage']);
+  });
+});
+
 describe('controller registry', () => {
+  test('obtain registers without starting; initialise starts once; a never-started one is not stopped', () => {
+    nav.push(screen('LoginPage'));
+    const form = registry.obtain(FormController, () => new FormController());
+    expect(form.inits).toBe(0);
+    registry.initialise(form);
+    registry.initialise(form);
+    expect(form.inits).toBe(1);
+    const idle = registry.obtain(ListController, () => new ListController());
+    nav.replace(screen('SignUpPage'));
+    expect(idle.isClosed).toBe(true);
+    expect(closed).toEqual(['form']);
+  });
+
   test('put returns the registered instance and runs onInit once', () => {
     const first = registry.put(FormController);
     const again = registry.put(FormController);

@@ -1,0 +1,101 @@
+import { act, render, screen as view } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { Controller } from './Controller.ts';
+import { MOUNTED_SCREENS, Navigator, type ScreenTable } from './Navigator.tsx';
+import { navigation } from './navigation.ts';
+import { registry } from './registry.ts';
+import { screen } from './screenRequest.ts';
+import { useController, useRecordController } from './useController.ts';
+import { useOnShow } from './useScreen.ts';
+
+const events: string[] = [];
+
+class PageController extends Controller {
+  onInit() {
+    events.push(`init ${document.querySelectorAll('[data-testid="page"]').length}`);
+  }
+}
+class RecordController extends Controller {
+  constructor(readonly key: number) {
+    super();
+  }
+}
+
+function Page({ identifier }: { identifier: string }) {
+  useController(PageController);
+  const record = useRecordController(RecordController, Number(identifier));
+  useOnShow(() => events.push(`shown ${identifier}`));
+  return <p data-testid="page">{`${identifier}:${record.key}`}</p>;
+}
+
+let loaded = false;
+let releaseSlow: () => void = () => {};
+const slowLoad = new Promise<void>((resolve) => (releaseSlow = resolve)).then(() => {
+  loaded = true;
+});
+function Slow() {
+  if (!loaded) throw slowLoad;
+  return <p>login</p>;
+}
+function SlowScreen() {
+  return <Slow />;
+}
+
+// The test table reuses catalogue names for its own components.
+const table = {
+  Authentication: { Component: () => <p>splash</p> },
+  LoginPage: { Component: SlowScreen },
+  VerifyEmailPage: { Component: Page },
+} as unknown as ScreenTable;
+
+afterEach(() => {
+  act(() => navigation.reset());
+  registry.reset();
+  events.length = 0;
+});
+
+describe('Navigator', () => {
+  test('controllers start after their screen has mounted; each screen has its own record controller', async () => {
+    render(<Navigator table={table} />);
+    act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
+    act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
+    await view.findAllByText('7:7');
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1']);
+    const records = new Set(
+      navigation.entries.map((e) => registry.find(RecordController, `${e.id}|7`)),
+    );
+    expect(records.size).toBe(2);
+  });
+
+  test('a screen shown again runs its on-show step again', () => {
+    render(<Navigator table={table} />);
+    act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '1' })));
+    act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '2' })));
+    act(() => void navigation.back());
+    expect(events.filter((e) => e.startsWith('shown'))).toEqual(['shown 1', 'shown 2', 'shown 1']);
+  });
+
+  test('screens deep in the stack let go of their DOM and keep their controllers', () => {
+    render(<Navigator table={table} />);
+    for (let i = 1; i <= 50; i += 1) {
+      act(() => void navigation.push(screen('VerifyEmailPage', { identifier: String(i) })));
+    }
+    expect(document.querySelectorAll('.app-screen')).toHaveLength(MOUNTED_SCREENS);
+    const deepest = navigation.entries[0].id;
+    expect(registry.find(RecordController, `${deepest}|1`)?.isClosed).toBe(false);
+  });
+
+  test('the screen that was shown stays in view until the next one has rendered', async () => {
+    render(<Navigator table={table} />);
+    act(() => void navigation.push(screen('Authentication')));
+    act(() => void navigation.replace(screen('LoginPage')));
+    // The splash left the stack, yet stays visible while the login chunk loads.
+    expect(view.getByText('splash')).toBeVisible();
+    await act(async () => {
+      releaseSlow();
+      await slowLoad;
+    });
+    expect(view.getByText('login')).toBeVisible();
+    expect(view.queryByText('splash')).toBeNull();
+  });
+});
