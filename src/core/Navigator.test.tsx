@@ -34,6 +34,8 @@ const slowLoad = new Promise<void>((resolve) => (releaseSlow = resolve)).then(()
   loaded = true;
 });
 function Slow() {
+  // Suspends the way a lazy chunk does.
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
   if (!loaded) throw slowLoad;
   return <p>login</p>;
 }
