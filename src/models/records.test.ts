@@ -31,8 +31,10 @@ describe('sign-in replies', () => {
     const reply = LoginApi.fromJson(loginReply);
     expect(reply.data?.address).toEqual({ city: 'Dhaka' });
     // The restaurants are not kept, only that a list came.
-    expect(reply.toJson()).toEqual({ ...loginReply, restaurant: [] });
-    expect(Object.keys(reply.toJson().data!)).toEqual(Object.keys(loginReply.data));
+    expect(LoginApi.toJson(reply)).toEqual({ ...loginReply, restaurant: [] });
+    expect(Object.keys(LoginApi.toJson(reply).data as object)).toEqual(
+      Object.keys(loginReply.data),
+    );
   });
 
   test.each([
@@ -64,9 +66,9 @@ describe('sign-in replies', () => {
       image: null,
       myrole: 'customer',
     };
-    expect(Object.keys(RegApi.fromJson({ data, token: 't' }).toJson().data!)).toEqual(
-      Object.keys(data),
-    );
+    expect(
+      Object.keys(RegApi.toJson(RegApi.fromJson({ data, token: 't' })).data as object),
+    ).toEqual(Object.keys(data));
   });
 
   test.each([3600, 3600.5, null])('a refresh reply accepts "expires_in" %j', (expires) => {
