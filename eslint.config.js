@@ -26,7 +26,7 @@ const noSdk = {
 export default defineConfig([
   globalIgnores([
     'dist',
-    'dist-standins',
+    'dist-*',
     'android',
     'test-results',
     'playwright-report',

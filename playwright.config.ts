@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { BUILD_DIRS } from './scripts/buildDirs.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -47,7 +48,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'node scripts/start.mjs',
-    env: { PORT: String(PORT), OUT_DIR: 'dist-standins', QUIET_BUILD: '1' },
+    env: { PORT: String(PORT), OUT_DIR: BUILD_DIRS.e2e, QUIET_BUILD: '1' },
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

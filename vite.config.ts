@@ -1,11 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The dev server forwards the API and the stand-in provider to the platform server that
 // `npm run dev` starts beside it, so the app talks to one origin as it does under `npm start`.
 const platform = process.env.PLATFORM_SERVER ?? 'http://127.0.0.1:8787';
 
-export default defineConfig(() => ({
+/**
+ * A build without the stand-ins is one for the device, which has no server of its own to fall
+ * back on: it must be told where the platform server is.
+ */
+function checkDeviceBuild(mode: string): void {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const standIns = env.VITE_STAND_INS === '1' || env.VITE_STAND_INS === 'true';
+  if (!standIns && !env.VITE_API_HOST?.trim()) {
+    throw new Error(
+      'VITE_API_HOST is not set. A production build (without VITE_STAND_INS=1) needs the host ' +
+        'of the platform server, for example: VITE_API_HOST=api.example.com npm run build',
+    );
+  }
+}
+
+const config: UserConfig = {
   plugins: [react()],
   server: {
     host: '127.0.0.1',
@@ -26,4 +41,9 @@ export default defineConfig(() => ({
       },
     },
   },
-}));
+};
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') checkDeviceBuild(mode);
+  return config;
+});

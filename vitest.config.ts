@@ -9,7 +9,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'platform-server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'platform-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       server: { deps: { inline: [/@stencil\/react-output-target/, /@lit\/react/] } },
     },

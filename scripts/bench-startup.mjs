@@ -3,6 +3,7 @@
 // Usage: npm run bench [-- runs]
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { BUILD_DIRS } from './buildDirs.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const port = 4399;
@@ -11,7 +12,7 @@ const executablePath =
   execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
 process.env.PORT = String(port);
-process.env.OUT_DIR = 'dist-standins';
+process.env.OUT_DIR = BUILD_DIRS.bench;
 process.env.QUIET_BUILD = '1';
 await import('./start.mjs');
 

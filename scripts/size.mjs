@@ -1,17 +1,25 @@
-// Prints the gzip size of the JavaScript loaded at start (the entry and what it imports
-// statically) and of all of it, from the production build in dist/ (run `npm run build` first).
+// Prints the gzip size of the production build's JavaScript (run `npm run build` first):
+// - what the first paint needs: the entry and what it imports statically (budget 150 KiB);
+// - what a cold start fetches before the login page is ready, measured in Chromium;
+// - all of it, and the largest chunks loaded later.
 // Exits 1 when a budget is passed.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { serveStatic } from '../platform-server/static.mjs';
+import { BUILD_DIRS } from './buildDirs.mjs';
 
-const dist = process.argv[2] ?? 'dist';
+const dist = process.argv[2] ?? BUILD_DIRS.production;
 const START_BUDGET_KIB = 150;
 const SCREEN_BUDGET_KIB = 60;
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kib = (bytes) => (bytes / 1024).toFixed(1);
+const sum = (files) => [...files].reduce((total, f) => total + gz(f), 0);
 
 const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
 if (!entry) throw new Error('No entry chunk in the manifest');
@@ -25,20 +33,69 @@ const walk = (key) => {
 };
 walk(entry[0]);
 
+/**
+ * Serves the build, opens it at a phone viewport with the splash's 5 seconds skipped, and
+ * returns the scripts fetched until the login page shows. Nothing leaves the machine: requests
+ * to other origins are refused (the login page then shows without the site settings).
+ */
+async function scriptsUntilLogin() {
+  const server = createServer((req, res) => {
+    void serveStatic(dist, req, res, new URL(req.url ?? '/', 'http://localhost').pathname);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const scripts = new Set();
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(origin) ? route.continue() : route.abort(),
+    );
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.url().startsWith(origin) && path.endsWith('.js')) scripts.add(path.slice(1));
+    });
+    await page.clock.install();
+    await page.goto(origin);
+    await page.getByTestId('splash').waitFor();
+    await page.clock.fastForward(5000);
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    return scripts;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
 const allJs = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => `assets/${f}`);
-const start = [...startFiles].reduce((sum, f) => sum + gz(f), 0);
-const all = allJs.reduce((sum, f) => sum + gz(f), 0);
-const lazy = allJs.filter((f) => !startFiles.has(f)).map((f) => [f, gz(f)]);
-const largest = lazy.sort((a, b) => b[1] - a[1]).slice(0, 8);
-
+const start = sum(startFiles);
 console.log(
-  `JavaScript loaded at start: ${kib(start)} KiB gzip (${startFiles.size} files, budget ${START_BUDGET_KIB} KiB)`,
+  `First paint (entry and its static imports): ${kib(start)} KiB gzip (${startFiles.size} files, budget ${START_BUDGET_KIB} KiB)`,
 );
-console.log(`All JavaScript:             ${kib(all)} KiB gzip (${allJs.length} files)`);
+try {
+  const untilLogin = await scriptsUntilLogin();
+  console.log(
+    `Fetched before the login page is ready:     ${kib(sum(untilLogin))} KiB gzip (${untilLogin.size} files)`,
+  );
+} catch (error) {
+  console.log(`Fetched before the login page is ready:     not measured (${error.message})`);
+}
+console.log(
+  `All JavaScript:                             ${kib(sum(allJs))} KiB gzip (${allJs.length} files)`,
+);
+const lazy = allJs.filter((f) => !startFiles.has(f)).map((f) => [f, gz(f)]);
 console.log('Largest chunks loaded later:');
-for (const [file, size] of largest) console.log(`  ${kib(size).padStart(6)} KiB  ${file}`);
+for (const [file, size] of lazy.sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+  console.log(`  ${kib(size).padStart(6)} KiB  ${file}`);
+}
 
 // A screen's own chunk is a lazily loaded entry of our own code; shared vendor chunks (Ionic
 // with the first screen) are shown above but have no budget of their own.

@@ -4,11 +4,12 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { createPlatformServer } from '../platform-server/server.mjs';
+import { BUILD_DIRS } from './buildDirs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.PORT ?? 5173);
 const host = process.env.HOST ?? '127.0.0.1';
-const outDir = resolve(root, process.env.OUT_DIR ?? 'dist-standins');
+const outDir = resolve(root, process.env.OUT_DIR ?? BUILD_DIRS.start);
 
 // Vite takes the VITE_ settings from the environment of the build.
 process.env.VITE_STAND_INS = '1';
