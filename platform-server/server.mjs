@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { BodyTooLarge, decodeBody, readBody, sendJson } from './http.mjs';
+import { maskAuthorization, maskBody } from './logMask.mjs';
 import { Router } from './router.mjs';
 import { PlatformState } from './state.mjs';
 import { serveStatic } from './static.mjs';
@@ -97,7 +98,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
       method,
       path: loggedPath,
       query: Object.fromEntries(url.searchParams),
-      authorization: req.headers.authorization ?? null,
+      authorization: maskAuthorization(req.headers.authorization),
       body: null,
       status: null,
     };
@@ -106,7 +107,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
     let reply;
     try {
       const decoded = decodeBody(await readBody(req), req.headers['content-type']);
-      entry.body = decoded.logged;
+      entry.body = maskBody(decoded.logged);
       const host = req.headers.host;
       reply =
         (await router.dispatch(method, routePath, {

@@ -259,13 +259,13 @@ describe('tokens', () => {
     expect(res).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
   });
 
-  it('saves the device token for a signed-in customer and logs the header', async () => {
+  it('saves the device token for a signed-in customer and logs the header without the token', async () => {
     const token = await signIn();
     const res = await call('PUT', 'device', { token, body: { device_token: 'abc' } });
     expect(res).toMatchObject({ status: 200, body: { message: 'Device token saved' } });
     const [entry] = await logFor('device');
     expect(entry).toMatchObject({
-      authorization: `Bearer ${token}`,
+      authorization: 'Bearer [masked]',
       body: { device_token: 'abc' },
     });
   });
@@ -509,5 +509,40 @@ describe('static files', () => {
         .end();
     });
     expect(status).toBe(404);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    [
+      'login',
+      { email: DEMO.email, password: DEMO.password },
+      { email: DEMO.email, password: '[masked]' },
+    ],
+    [
+      'reg',
+      { name: 'N', password: 'secret1', password_confirmation: 'secret1', role: 2 },
+      { name: 'N', password: '[masked]', password_confirmation: '[masked]', role: 2 },
+    ],
+    [
+      'social-login',
+      { email: 'g@example.com', provider: 'google', id_token: 'eyJ.secret', provider_id: null },
+      { email: 'g@example.com', provider: 'google', id_token: '[masked]', provider_id: null },
+    ],
+    ['verify-otp', { code: '123456' }, { code: '123456' }],
+  ])('keeps no password or token of %s', async (route, body, logged) => {
+    await call('POST', route, { body, token: 'a-bearer-token' });
+    const [entry] = await logFor(route);
+    expect(entry.body).toEqual(logged);
+    expect(entry.authorization).toBe('Bearer [masked]');
+    expect(JSON.stringify(entry)).not.toContain('a-bearer-token');
+  });
+
+  it('masks a password in a body that is not JSON, and keeps the one-time code', async () => {
+    await call('POST', 'login', { raw: 'email=x&password=123456' });
+    expect((await logFor('login'))[0].body).toBe('email=x&password=[masked]');
+    const code = (await call('POST', 'otp-login', { body: { otp: DEMO.email } })).status;
+    expect(code).toBe(200);
+    expect((await logFor('otp-login'))[0].otpCode).toMatch(/^\d{6}$/);
   });
 });
