@@ -97,6 +97,11 @@ export function decodeBody(buffer, contentType = '') {
   }
   if (buffer.length === 0) return { body: {}, files: [], logged: null };
   const text = buffer.toString('utf8');
+  if (/^application\/x-www-form-urlencoded/i.test(contentType)) {
+    // A form as the card service reads it: each name once, the last value winning.
+    const fields = Object.fromEntries(new URLSearchParams(text));
+    return { body: fields, files: [], logged: { ...fields } };
+  }
   try {
     const parsed = JSON.parse(text);
     const isObject = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed);

@@ -18,9 +18,14 @@ import { routes as bookingRoutes } from './routes/booking.mjs';
 import { routes as orderRoutes, deskRoutes as orderDeskRoutes } from './routes/orders.mjs';
 import { routes as restaurantRoutes } from './routes/restaurant.mjs';
 
+import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
+import { routes as checkoutRoutes } from './routes/checkout.mjs';
+
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
 const ORDER_DESK_PREFIX = '/__orders/';
+// The card service's API, answered here so that card payments run with no network.
+const CARD_PREFIX = '/v1/';
 const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
 // Pictures the server hands out by URL (restaurants, dishes, cuisines, reviewers).
 const MEDIA_DIR = fileURLToPath(new URL('./media', import.meta.url));
@@ -70,10 +75,14 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll(bookingRoutes);
   api.addAll(orderRoutes);
   api.addAll(restaurantRoutes);
+  api.addAll(paymentRoutes);
+  api.addAll(checkoutRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();
   orderDesk.addAll(orderDeskRoutes);
+  const card = new Router();
+  card.addAll(cardRoutes);
 
   /** @type {LogEntry[]} */
   let log = [];
@@ -186,6 +195,25 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
         pathname.slice(ORDER_DESK_PREFIX.length),
         pathname,
         () => ({ status: 404, body: { message: 'Not found.' } }),
+        req,
+        res,
+        url,
+      );
+    }
+    if (pathname.startsWith(CARD_PREFIX)) {
+      return routed(
+        card,
+        pathname.slice(CARD_PREFIX.length),
+        pathname,
+        () => ({
+          status: 404,
+          body: {
+            error: {
+              message: `Unrecognized request URL (${method}: ${pathname}).`,
+              type: 'invalid_request_error',
+            },
+          },
+        }),
         req,
         res,
         url,

@@ -5,6 +5,7 @@ import { PushHub } from './pushEvents.mjs';
 import { bookingState } from './routes/booking.mjs';
 import { resetOrders } from './orders.mjs';
 import { loadCatalogue } from './catalogue.mjs';
+import { resetPayments } from './routes/payments.mjs';
 
 /**
  * @typedef {{
@@ -54,6 +55,7 @@ export class PlatformState {
     this.providerCredentials = new Map();
     this.booking = bookingState();
     resetOrders(this);
+    resetPayments(this);
   }
 
   /** @param {number} customerId */

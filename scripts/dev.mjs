@@ -16,6 +16,7 @@ platform.listen(platformPort, host, () => {
 
 process.env.VITE_STAND_INS ??= '1';
 process.env.VITE_API_HOST = `${host}:${port}`;
+process.env.VITE_CARD_API_HOST ||= `${host}:${port}`;
 process.env.PLATFORM_SERVER = `http://${host}:${platformPort}`;
 const vite = await createServer({ root, server: { host, port, strictPort: true } });
 await vite.listen();

@@ -14,6 +14,8 @@ const outDir = resolve(root, process.env.OUT_DIR ?? BUILD_DIRS.start);
 // Vite takes the VITE_ settings from the environment of the build.
 process.env.VITE_STAND_INS = '1';
 process.env.VITE_API_HOST = `${host}:${port}`;
+// The stand-in server also answers as the card service, unless another host is set.
+process.env.VITE_CARD_API_HOST ||= `${host}:${port}`;
 await build({
   root,
   logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_CARD_API_HOST?: string;
+  readonly VITE_PAYMENT_INTENT_PATH?: string;
 }
 
 interface ImportMeta {

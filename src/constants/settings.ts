@@ -26,6 +26,11 @@ export type BuildSettings = {
   googleClientId: string;
   facebookAppId: string;
   cardApiHost: string;
+  /**
+   * Path under the API base of the platform server's own intent operation; empty: the app
+   * creates card payment intents itself with the secret key of the site settings.
+   */
+  paymentIntentPath: string;
 };
 
 /** The scheme for a host: https always, plain http only for the loopback names. */
@@ -35,10 +40,19 @@ export function schemeFor(host: string): 'http' | 'https' {
 }
 
 /** Checks a host setting: a name or address with an optional port, nothing else. */
-export function checkHost(host: string): string {
+export function checkHost(host: string, setting = 'VITE_API_HOST'): string {
   const trimmed = host.trim();
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(trimmed)) {
-    throw new Error(`VITE_API_HOST must be a host name with an optional port, got "${host}"`);
+    throw new Error(`${setting} must be a host name with an optional port, got "${host}"`);
+  }
+  return trimmed;
+}
+
+/** Checks a path setting: words joined by "/", so it cannot leave the API base. */
+export function checkPath(path: string): string {
+  const trimmed = path.trim().replace(/^\/+|\/+$/g, '');
+  if (trimmed !== '' && !/^[A-Za-z][A-Za-z0-9_-]*(\/[A-Za-z][A-Za-z0-9_-]*)*$/.test(trimmed)) {
+    throw new Error(`VITE_PAYMENT_INTENT_PATH must be words joined by "/", got "${path}"`);
   }
   return trimmed;
 }
@@ -60,7 +74,8 @@ export function readSettings(env: ImportMetaEnv): BuildSettings {
     },
     googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
-    cardApiHost: env.VITE_CARD_API_HOST || 'api.stripe.com',
+    cardApiHost: checkHost(env.VITE_CARD_API_HOST || 'api.stripe.com', 'VITE_CARD_API_HOST'),
+    paymentIntentPath: checkPath(env.VITE_PAYMENT_INTENT_PATH ?? ''),
   };
 }
 

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../constants/settings.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
+import { paymentServices } from './lazyPayments.ts';
+import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
 import type { KeyValueBox } from './keyValueBox/index.ts';
 import { StandInKeyValueBox } from './keyValueBox/standin.ts';
 import type { DevicePreferences } from './preferences/index.ts';
@@ -119,6 +121,9 @@ async function realServices(): Promise<DeviceServices> {
   return { push, systemUi, network, appShell, location, geocoder, imagePicker };
 }
 
+/** What the stand-in payment sheets were asked for, shared with `window.standIns`. */
+const paymentRequests: StandInPaymentRequest[] = [];
+
 /** The stand-ins, with their controls put on `window.standIns` for browser tests. */
 async function standInServices(): Promise<DeviceServices> {
   const none = () => null;
@@ -179,6 +184,7 @@ async function standInServices(): Promise<DeviceServices> {
       },
     },
     systemUi: { calls: systemUi?.calls ?? [] },
+    payments: { requests: paymentRequests },
     geocoder: { next: (answer) => geocoder?.next(answer) },
     location: {
       setServiceEnabled: (enabled) => location?.setServiceEnabled(enabled),
@@ -232,6 +238,16 @@ function facebook(): Promise<FacebookLogin> {
   );
 }
 
+/** The payment services load with the first payment, so choosing them cannot fail here. */
+function payments() {
+  return paymentServices({
+    standIns: settings.standIns,
+    requests: paymentRequests,
+    cardApiHost: settings.cardApiHost,
+    intentPath: settings.paymentIntentPath,
+  });
+}
+
 /** Services that do nothing, for a start-up whose choice failed outright. */
 export function inertPlatform(): PlatformServices {
   return {
@@ -243,6 +259,7 @@ export function inertPlatform(): PlatformServices {
     appShell: noAppShell,
     google: noGoogleSignIn(),
     facebook: noFacebookLogin(),
+    ...payments(),
     location: noLocation,
     geocoder: noGeocoder,
     imagePicker: noImagePicker,
@@ -264,5 +281,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     ...device,
     google: googleSignIn,
     facebook: facebookLogin,
+    ...payments(),
   };
 }

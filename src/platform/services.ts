@@ -1,4 +1,8 @@
 import type { AppShell } from './appShell/index.ts';
+import type { CardPayment } from './cardPayment/index.ts';
+import type { PaymentIntents } from './paymentIntents/index.ts';
+import type { PaystackCheckout } from './paystack/index.ts';
+import type { RazorpayCheckout } from './razorpay/index.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
 import type { KeyValueBox } from './keyValueBox/index.ts';
@@ -23,6 +27,10 @@ export type PlatformServices = {
   location: DeviceLocation;
   geocoder: Geocoder;
   imagePicker: ImagePicker;
+  cardPayment: CardPayment;
+  razorpay: RazorpayCheckout;
+  paystack: PaystackCheckout;
+  paymentIntents: PaymentIntents;
 };
 
 let installed: PlatformServices | null = null;

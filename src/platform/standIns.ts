@@ -1,6 +1,7 @@
 import type { StandInConnection } from './network/standin.ts';
 import type { PushMessage } from './push/index.ts';
 import type { StandInGeocoderAnswer } from './geocoder/standin.ts';
+import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
 
 /** What a browser test can do to the stand-in platform that a person could not do from the page. */
 export type StandIns = {
@@ -34,6 +35,10 @@ export type StandIns = {
     setServiceEnabled(enabled: boolean): void;
     /** How often the app sent the customer to the location settings. */
     readonly settingsOpened: number;
+  };
+  payments: {
+    /** What the app asked each payment sheet for, in order; amounts in minor units. */
+    readonly requests: readonly StandInPaymentRequest[];
   };
 };
 

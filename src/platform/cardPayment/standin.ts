@@ -1,0 +1,41 @@
+import type { StandInPaymentRequest } from '../standInPaymentSheet.ts';
+import { showStandInPaymentSheet } from '../standInPaymentSheet.ts';
+import type { CardPayment, CardSheetOutcome, CardSheetParams } from './index.ts';
+
+/** The card service's sheet as a stand-in: Pay completes, Decline fails, Cancel closes. */
+export class StandInCardPayment implements CardPayment {
+  private key: string | null = null;
+  private prepared: Omit<CardSheetParams, 'paymentIntentClientSecret'> | null = null;
+
+  constructor(private readonly requests: StandInPaymentRequest[]) {}
+
+  setPublishableKey(key: string | null): void {
+    this.key = key;
+  }
+
+  initPaymentSheet(params: CardSheetParams): Promise<void> {
+    if (!this.key) return Promise.reject(new Error('The payment sheet has no publishable key'));
+    if (!params.paymentIntentClientSecret) {
+      return Promise.reject(new Error('The payment sheet needs a client secret'));
+    }
+    // The client secret stays out of what tests can read.
+    const { amount, currency, merchantDisplayName } = params;
+    this.prepared = { amount, currency, merchantDisplayName };
+    return Promise.resolve();
+  }
+
+  async presentPaymentSheet(): Promise<CardSheetOutcome> {
+    const prepared = this.prepared;
+    if (!prepared) throw new Error('The payment sheet was not set up');
+    this.prepared = null;
+    this.requests.push({ service: 'card', ...prepared });
+    const choice = await showStandInPaymentSheet(
+      'Card payment',
+      prepared.amount,
+      prepared.currency,
+    );
+    if (choice === 'pay') return { status: 'completed' };
+    if (choice === 'decline') return { status: 'failed', message: 'Your card was declined.' };
+    return { status: 'canceled' };
+  }
+}

@@ -1,0 +1,34 @@
+import type { StandInPaymentRequest } from '../standInPaymentSheet.ts';
+import { showStandInPaymentSheet } from '../standInPaymentSheet.ts';
+import type { RazorpayCheckout, RazorpayEvent, RazorpayOptions } from './index.ts';
+import { PAYMENT_CANCELLED } from './index.ts';
+
+/** Razorpay's checkout as a stand-in sheet; its payment ids count up from 1 in each run. */
+export class StandInRazorpayCheckout implements RazorpayCheckout {
+  private paid = 0;
+
+  constructor(private readonly requests: StandInPaymentRequest[]) {}
+
+  async open(options: RazorpayOptions): Promise<RazorpayEvent> {
+    if (!options.key) throw new Error('Razorpay needs a key');
+    // Without a currency in the options Razorpay charges rupees.
+    const { amount, ...rest } = options;
+    this.requests.push({ service: 'razorpay', amount, currency: 'INR', ...rest });
+    const choice = await showStandInPaymentSheet('Razorpay', amount, 'INR');
+    if (choice === 'pay') {
+      this.paid += 1;
+      return {
+        event: 'payment.success',
+        paymentId: `pay_StandIn${String(this.paid).padStart(6, '0')}`,
+      };
+    }
+    if (choice === 'decline') {
+      return { event: 'payment.error', code: 'BAD_REQUEST_ERROR', message: 'Payment failed' };
+    }
+    return {
+      event: 'payment.error',
+      code: PAYMENT_CANCELLED,
+      message: 'Payment processing cancelled by user',
+    };
+  }
+}
