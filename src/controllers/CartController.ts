@@ -1,9 +1,11 @@
 import { Controller } from '../core/Controller.ts';
+import { registry } from '../core/registry.ts';
 import { ItemProduct } from '../models/ItemProduct.ts';
 import type { Options } from '../models/MenuItemDetails.ts';
 import { lineKey, type OrderMenuItem } from '../models/OrderMenuItem.ts';
 import { OFFERED, type Restaurant } from '../models/Restaurant.ts';
 import { textFormOf } from '../models/textForm.ts';
+import { AddressController } from './AddressController.ts';
 import { moneyOfNumber, parseMoney, roundWhole, sum, ZERO, type Money } from '../utils/money.ts';
 
 /** What the cart takes from a restaurant: delivery terms, position and order types. */
@@ -102,9 +104,15 @@ export type AddressSource = {
   subscribe(listener: () => void): () => void;
 };
 
-let addressSource: AddressSource = { read: () => null, subscribe: () => () => {} };
+/** The address book's chosen address, when the address book is registered. */
+const addressBook: AddressSource = {
+  read: () => registry.find(AddressController),
+  subscribe: (listener) => registry.find(AddressController)?.subscribe(listener) ?? (() => {}),
+};
 
-/** Points the cart at the address book (and tests at a fixture). */
+let addressSource: AddressSource = addressBook;
+
+/** Points the cart at another address source (tests use a fixture). */
 export function setCartAddressSource(source: AddressSource): void {
   addressSource = source;
 }
