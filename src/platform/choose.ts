@@ -185,6 +185,12 @@ async function standInServices(): Promise<DeviceServices> {
     },
     systemUi: { calls: systemUi?.calls ?? [] },
     payments: { requests: paymentRequests },
+    places: {
+      moveTo: (lat, lng) =>
+        void import('./placePicker/standin.ts').then((m) => m.placesControls.moveTo(lat, lng)),
+      nextAddress: (text) =>
+        void import('./placePicker/standin.ts').then((m) => m.placesControls.nextAddress(text)),
+    },
     geocoder: { next: (answer) => geocoder?.next(answer) },
     location: {
       setServiceEnabled: (enabled) => location?.setServiceEnabled(enabled),
@@ -248,6 +254,29 @@ function payments() {
   });
 }
 
+/** Maps and the place picker load with the first map shown, so choosing them cannot fail here. */
+function mapServices(): Pick<PlatformServices, 'maps' | 'placePicker'> {
+  const stand = settings.standIns;
+  return {
+    maps: {
+      create: async (element, options) => {
+        const service = stand
+          ? new (await import('./maps/standin.ts')).StandInMapService()
+          : new (await import('./maps/capacitor.ts')).CapacitorMapService();
+        return service.create(element, options);
+      },
+    },
+    placePicker: {
+      open: async (element, options) => {
+        const picker = stand
+          ? new (await import('./placePicker/standin.ts')).StandInPlacePicker()
+          : new (await import('./placePicker/web.ts')).MapsPlacePicker();
+        return picker.open(element, options);
+      },
+    },
+  };
+}
+
 /** Services that do nothing, for a start-up whose choice failed outright. */
 export function inertPlatform(): PlatformServices {
   return {
@@ -260,6 +289,7 @@ export function inertPlatform(): PlatformServices {
     google: noGoogleSignIn(),
     facebook: noFacebookLogin(),
     ...payments(),
+    ...mapServices(),
     location: noLocation,
     geocoder: noGeocoder,
     imagePicker: noImagePicker,
@@ -282,5 +312,6 @@ export async function createPlatform(): Promise<PlatformServices> {
     google: googleSignIn,
     facebook: facebookLogin,
     ...payments(),
+    ...mapServices(),
   };
 }

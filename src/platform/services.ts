@@ -1,5 +1,7 @@
 import type { AppShell } from './appShell/index.ts';
 import type { CardPayment } from './cardPayment/index.ts';
+import type { MapService } from './maps/index.ts';
+import type { PlacePicker } from './placePicker/index.ts';
 import type { PaymentIntents } from './paymentIntents/index.ts';
 import type { PaystackCheckout } from './paystack/index.ts';
 import type { RazorpayCheckout } from './razorpay/index.ts';
@@ -28,6 +30,8 @@ export type PlatformServices = {
   geocoder: Geocoder;
   imagePicker: ImagePicker;
   cardPayment: CardPayment;
+  maps: MapService;
+  placePicker: PlacePicker;
   razorpay: RazorpayCheckout;
   paystack: PaystackCheckout;
   paymentIntents: PaymentIntents;

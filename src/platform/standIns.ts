@@ -36,6 +36,12 @@ export type StandIns = {
     /** How often the app sent the customer to the location settings. */
     readonly settingsOpened: number;
   };
+  places: {
+    /** Moves the place picker's camera and pin, as a drag would. */
+    moveTo(lat: number, lng: number): void;
+    /** The formatted address the next lookup gives; null: a place without one. */
+    nextAddress(text: string | null): void;
+  };
   payments: {
     /** What the app asked each payment sheet for, in order; amounts in minor units. */
     readonly requests: readonly StandInPaymentRequest[];
