@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { OrderDetailsData } from '../src/models/OrderDetailsData.ts';
+import { OrderListData } from '../src/models/OrderListData.ts';
 import {
   advanceOrder,
   cancelOrder,
   createOrder,
   detailsOrder,
+  findOrder,
   ordersList,
   resetOrders,
   type Customer,
@@ -162,5 +165,20 @@ describe('order store', () => {
     while (advanceOrder(created.order)) seen.push(created.order.status);
     expect(seen).toEqual([14, 15, 17, 20]);
     expect(detailsOrder(created.order, other, null).deliveryBoy?.name).toBe('Rafi Ahmed');
+  });
+
+  it("gives replies the app's readers accept, for every seeded order", () => {
+    const { state, demo } = freshState();
+    const listed = OrderListData.fromJson({ status: 200, data: ordersList(state, demo.id, null) });
+    expect(listed.data).toHaveLength(7);
+    for (const order of listed.data) {
+      const stored = findOrder(state, demo.id, order.id ?? 0);
+      if (!stored) throw new Error(`order ${order.id} not found`);
+      const details = OrderDetailsData.fromJson({
+        status: 200,
+        data: detailsOrder(stored, demo, null),
+      });
+      expect(details.data.status).toBe(order.status);
+    }
   });
 });
