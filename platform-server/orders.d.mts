@@ -1,8 +1,8 @@
 /** The part of the stand-in's state that the order store keeps and reads. */
 export interface PlatformState {
   orders?: unknown;
-  restaurants?: unknown;
-  menuItems?: unknown;
+  catalogue: unknown;
+  booking?: unknown;
 }
 
 /** A stored order; its fields are the store's own. */
@@ -61,6 +61,7 @@ interface DetailedOrder {
 }
 
 export function resetOrders(state: PlatformState): void;
+export function orderState(): PlatformState;
 export function findOrder(state: PlatformState, customerId: number, id: number): Order | null;
 export function orderById(state: PlatformState, id: number): Order | null;
 export function createOrder(

@@ -2,6 +2,7 @@
 // order body that checkout posts, and the two shapes in which the app reads them (the list and
 // the details reply). Money is held in cents so sums stay exact.
 import { readFileSync } from 'node:fs';
+import { loadCatalogue } from './catalogue.mjs';
 
 /**
  * @typedef {import('./state.mjs').PlatformState} PlatformState
@@ -9,7 +10,7 @@ import { readFileSync } from 'node:fs';
  * @typedef {{
  *   id: number, user_id: number, name: string, slug: string, description: string,
  *   delivery_charge: string, lat: string, long: string, opening_time: string,
- *   closing_time: string, address: string, phone: string, status: number,
+ *   closing_time: string, address: string, phone: string | null, status: number,
  *   current_status: number, delivery_status: number, pickup_status: number,
  *   table_status: number, applied: number, image: string | null, cuisines: unknown[],
  *   created_at: string, updated_at: string,
@@ -21,7 +22,7 @@ import { readFileSync } from 'node:fs';
  *   id: number, restaurant_id: number, name: string, slug: string | null,
  *   description: string | null, unit_price: string, discount_price: string | null,
  *   currency_code: string | null, image: string | null, options: OptionCopy[],
- *   variations: VariationCopy[], created_at: string, updated_at: string,
+ *   variations: VariationCopy[],
  * }} MenuItemCopy
  * @typedef {{
  *   id: number, name: string, first_name: string | null, last_name: string | null,
@@ -51,10 +52,7 @@ import { readFileSync } from 'node:fs';
  *   address: string | null, lat: string | null, long: string | null, coupon_amount: string,
  *   created_at: string, updated_at: string, lines: SeedLine[],
  * }} SeedOrder
- * @typedef {{
- *   restaurants: RestaurantCopy[], menuItems: MenuItemCopy[],
- *   deliveryPeople: DeliveryPerson[], orders: SeedOrder[],
- * }} OrderSeed
+ * @typedef {{ deliveryPeople: DeliveryPerson[], orders: SeedOrder[] }} OrderSeed
  */
 
 /** @type {OrderSeed} */
@@ -139,101 +137,99 @@ const pictureUrl = (origin, path) => (origin && path?.startsWith('/') ? origin +
 const seedTime = (text) => new Date(`${text.replace(' ', 'T')}Z`);
 
 /**
- * The restaurant as an order keeps it. Restaurants the catalogue holds win over the copies of
- * this module's seed, so an order placed through the app names the restaurant it came from.
+ * The restaurant as an order keeps it: a copy of the catalogue's, so later changes there do
+ * not rewrite past orders.
  * @param {PlatformState} state
  * @param {number} id
  * @returns {RestaurantCopy | null}
  */
 function restaurantCopy(state, id) {
-  const catalogue = /** @type {{ restaurants?: unknown }} */ (state).restaurants;
-  const known = Array.isArray(catalogue)
-    ? /** @type {Record<string, unknown>[]} */ (catalogue).find((r) => r?.id === id)
-    : undefined;
-  const own = SEED.restaurants.find((r) => r.id === id);
-  if (!known) return own ? structuredClone(own) : null;
-  const base = own ?? SEED.restaurants[0];
-  /** @type {(key: keyof RestaurantCopy) => unknown} */
-  const pick = (key) => known[key] ?? base[key];
+  const r = state.catalogue.restaurant(id);
+  if (!r) return null;
+  const contact = /** @type {{ contacts?: Record<string, { phone: string }> } | undefined} */ (
+    state.booking
+  )?.contacts?.[String(id)];
   return {
-    ...structuredClone(base),
-    id,
-    user_id: integer(pick('user_id')) ?? base.user_id,
-    name: String(pick('name')),
-    slug: String(pick('slug')),
-    description: String(pick('description') ?? ''),
-    delivery_charge: money(cents(pick('delivery_charge')) ?? 0),
-    lat: String(pick('lat')),
-    long: String(pick('long')),
-    address: String(pick('address') ?? ''),
-    phone: String(pick('phone') ?? ''),
-    image: textOrNull(pick('image')),
+    id: r.id,
+    user_id: r.user_id,
+    name: r.name,
+    slug: r.slug,
+    description: r.description,
+    delivery_charge: r.delivery_charge,
+    lat: r.lat,
+    long: r.long,
+    opening_time: r.opening_time,
+    closing_time: r.closing_time,
+    address: r.address,
+    phone: contact?.phone ?? null,
+    status: Number(r.status),
+    current_status: Number(r.current_status),
+    delivery_status: r.delivery_status,
+    pickup_status: r.pickup_status,
+    table_status: r.table_status,
+    applied: r.applied,
+    image: r.image,
+    cuisines: state.catalogue.cuisinesOf(r).map((c) => ({ id: c.id, name: c.name })),
+    created_at: r.created_at,
+    updated_at: r.updated_at,
   };
 }
 
 /**
+ * The menu item as an order line keeps it; one the catalogue does not know keeps its id only.
  * @param {PlatformState} state
  * @param {number} id
  * @param {number} restaurantId
  * @returns {MenuItemCopy}
  */
 function menuItemCopy(state, id, restaurantId) {
-  const catalogue = /** @type {{ menuItems?: unknown }} */ (state).menuItems;
-  const known = Array.isArray(catalogue)
-    ? /** @type {Record<string, unknown>[]} */ (catalogue).find((m) => m?.id === id)
-    : undefined;
-  const own = SEED.menuItems.find((m) => m.id === id);
-  if (!known && own) return structuredClone(own);
-  const fallback = {
-    id,
-    restaurant_id: restaurantId,
-    name: `Menu item ${id}`,
-    slug: null,
-    description: null,
-    unit_price: '0.00',
-    discount_price: null,
-    currency_code: null,
-    image: null,
-    options: [],
-    variations: [],
-    created_at: '2024-01-05T10:00:00.000000Z',
-    updated_at: '2024-01-05T10:00:00.000000Z',
-  };
-  if (!known) return fallback;
-  /** @type {(key: string) => unknown} */
-  const copyOptions = (key) =>
-    Array.isArray(known[key])
-      ? /** @type {Record<string, unknown>[]} */ (known[key]).map((o) => ({
-          id: integer(o.id),
-          name: textOrNull(o.name),
-          unit_price: textOrNull(o.unit_price),
-          currency_code: textOrNull(o.currency_code),
-          discount_price: textOrNull(o.discount_price),
-        }))
-      : [];
+  const m = state.catalogue.menuItem(id);
+  if (!m) {
+    return {
+      id,
+      restaurant_id: restaurantId,
+      name: `Menu item ${id}`,
+      slug: null,
+      description: null,
+      unit_price: '0.00',
+      discount_price: null,
+      currency_code: null,
+      image: null,
+      options: [],
+      variations: [],
+    };
+  }
   return {
-    ...fallback,
-    name: textOrNull(known.name) ?? fallback.name,
-    slug: textOrNull(known.slug),
-    description: textOrNull(known.description),
-    unit_price: textOrNull(known.unit_price) ?? fallback.unit_price,
-    currency_code: textOrNull(known.currency_code),
-    image: textOrNull(known.image),
-    options: /** @type {OptionCopy[]} */ (copyOptions('options')),
-    variations: /** @type {VariationCopy[]} */ (copyOptions('variations')),
+    id: m.id,
+    restaurant_id: m.restaurant_id,
+    name: m.name,
+    slug: m.slug,
+    description: m.description,
+    unit_price: m.unit_price,
+    discount_price: m.discount_price,
+    currency_code: m.currency_code,
+    image: m.image,
+    options: m.options.map((o) => ({
+      id: o.id,
+      name: o.name,
+      unit_price: o.unit_price,
+      currency_code: o.currency_code,
+      discount_price: null,
+    })),
+    variations: m.variations.map((v) => ({ id: v.id, name: v.name, unit_price: v.unit_price })),
   };
 }
 
-/** @param {SeedOrder} seed */
-function seedOrder(seed) {
-  const restaurant = structuredClone(
-    /** @type {RestaurantCopy} */ (SEED.restaurants.find((r) => r.id === seed.restaurant_id)),
-  );
+/**
+ * @param {PlatformState} state
+ * @param {SeedOrder} seed
+ */
+function seedOrder(state, seed) {
+  const restaurant = restaurantCopy(state, seed.restaurant_id);
+  if (!restaurant) throw new Error(`Seed order ${seed.id} names no restaurant of the catalogue`);
   /** @type {OrderLine[]} */
   const lines = seed.lines.map((l, i) => {
-    const menuItem = structuredClone(
-      /** @type {MenuItemCopy} */ (SEED.menuItems.find((m) => m.id === l.menu_item_id)),
-    );
+    const menuItem = menuItemCopy(state, l.menu_item_id, restaurant.id);
     const variation = menuItem.variations.find((v) => v.id === l.variation_id) ?? null;
     const options = menuItem.options.filter((o) => o.id !== null && l.option_ids.includes(o.id));
     const unitCents =
@@ -287,7 +283,19 @@ function seedOrder(seed) {
  */
 export function resetOrders(state) {
   /** @type {Order[]} */
-  state.orders = SEED.orders.map(seedOrder);
+  state.orders = SEED.orders.map((seed) => seedOrder(state, seed));
+}
+
+/**
+ * A state with the catalogue and the seeded orders and nothing else, for the store's own tests.
+ * @returns {PlatformState}
+ */
+export function orderState() {
+  const state = /** @type {PlatformState} */ (
+    /** @type {unknown} */ ({ catalogue: loadCatalogue() })
+  );
+  resetOrders(state);
+  return state;
 }
 
 /** @param {PlatformState} state */
@@ -566,8 +574,8 @@ export function listOrder(o, origin) {
         status: 5,
         tags: null,
         order: 0,
-        created_at: l.menuItem.created_at,
-        updated_at: l.menuItem.updated_at,
+        created_at: o.restaurant.created_at,
+        updated_at: o.restaurant.updated_at,
         image: pictureUrl(origin, l.menuItem.image),
       },
       restaurant,

@@ -9,9 +9,8 @@ import {
   detailsOrder,
   findOrder,
   ordersList,
-  resetOrders,
+  orderState,
   type Customer,
-  type PlatformState,
 } from './orders.mjs';
 
 const customer = (id: number, name: string): Customer => ({
@@ -27,8 +26,7 @@ const customer = (id: number, name: string): Customer => ({
 });
 
 function freshState() {
-  const state: PlatformState = {};
-  resetOrders(state);
+  const state = orderState();
   return { state, demo: customer(1, 'Demo Customer'), other: customer(2, 'Other Customer') };
 }
 
@@ -37,22 +35,22 @@ function checkoutBody(overrides: Record<string, unknown> = {}) {
   const lines = [
     {
       instructions: 'No onions',
-      restaurant_id: '2',
-      menu_item_variation_id: '204',
-      menuItem_id: 21,
+      restaurant_id: '1',
+      menu_item_variation_id: '2',
+      menuItem_id: 1,
       unit_price: 15.5,
       quantity: 2,
       discounted_price: 0.0,
       options: [
-        { id: 103, name: 'Cheese', price: '1.00', currency_code: '$' },
-        { id: 104, name: 'Olives', price: '0.50', currency_code: '$' },
+        { id: 1, name: 'Extra cheese', price: '1.50', currency_code: '$' },
+        { id: 2, name: 'Olives', price: '0.50', currency_code: '$' },
       ],
     },
     {
       instructions: '',
-      restaurant_id: '2',
+      restaurant_id: '1',
       menu_item_variation_id: '',
-      menuItem_id: 22,
+      menuItem_id: 5,
       unit_price: 6.0,
       quantity: 1,
       discounted_price: 0.0,
@@ -70,7 +68,7 @@ function checkoutBody(overrides: Record<string, unknown> = {}) {
     long: '90.3742',
     remarks: 'remarks',
     total: 34.6,
-    restaurant_id: '2',
+    restaurant_id: '1',
     coupon_id: '',
     coupon_amount: 2.4,
     ...overrides,
@@ -106,13 +104,13 @@ describe('order store', () => {
     expect(
       listed?.items.map((i) => [i.menu_item.name, i.unit_price, i.quantity, i.item_total]),
     ).toEqual([
-      ['Margherita Pizza', '15.50', 2, '31.00'],
+      ['Margherita', '15.50', 2, '31.00'],
       ['Tiramisu', '6.00', 1, '6.00'],
     ]);
     const details = detailsOrder(created.order, other, 'http://host');
     expect(details.created_at).toBe('2024-04-01 10:00:00');
-    expect(details.items[0]?.options.map((o) => o.name)).toEqual(['Cheese', 'Olives']);
-    expect(details.restaurant.image).toBe('http://host/assets/images/bg.jpg');
+    expect(details.items[0]?.options.map((o) => o.name)).toEqual(['Extra cheese', 'Olives']);
+    expect(details.restaurant.image).toBe('http://host/media/restaurants/1-1.jpg');
     expect(details.deliveryBoy).toBeNull();
   });
 
