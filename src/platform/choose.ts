@@ -20,6 +20,7 @@ import {
   noNetworkStatus,
   noPush,
   noSystemUi,
+  noUrlLauncher,
 } from './unavailable.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -29,7 +30,14 @@ import { logger } from '../utils/logger.ts';
 
 type DeviceServices = Pick<
   PlatformServices,
-  'push' | 'systemUi' | 'network' | 'appShell' | 'location' | 'geocoder' | 'imagePicker'
+  | 'push'
+  | 'systemUi'
+  | 'network'
+  | 'appShell'
+  | 'location'
+  | 'geocoder'
+  | 'imagePicker'
+  | 'urlLauncher'
 >;
 
 /** The map key of the site settings, which arrive after start-up. */
@@ -72,7 +80,7 @@ function box(): Promise<KeyValueBox> {
 }
 
 async function realServices(): Promise<DeviceServices> {
-  const [push, systemUi, network, appShell] = await Promise.all([
+  const [push, systemUi, network, appShell, urlLauncher] = await Promise.all([
     guarded(
       'Push messaging',
       async () => new (await import('./push/capacitor.ts')).CapacitorPushMessaging(),
@@ -92,6 +100,14 @@ async function realServices(): Promise<DeviceServices> {
       'App shell',
       async () => new (await import('./appShell/capacitor.ts')).CapacitorAppShell(),
       () => noAppShell,
+    ),
+    guarded(
+      'URL launcher',
+      async () =>
+        Capacitor.isNativePlatform()
+          ? new (await import('./urlLauncher/capacitor.ts')).CapacitorUrlLauncher()
+          : new (await import('./urlLauncher/web.ts')).WebUrlLauncher(),
+      () => noUrlLauncher,
     ),
   ]);
   const native = Capacitor.isNativePlatform();
@@ -118,7 +134,7 @@ async function realServices(): Promise<DeviceServices> {
       () => noImagePicker,
     ),
   ]);
-  return { push, systemUi, network, appShell, location, geocoder, imagePicker };
+  return { push, systemUi, network, appShell, urlLauncher, location, geocoder, imagePicker };
 }
 
 /** What the stand-in payment sheets were asked for, shared with `window.standIns`. */
@@ -127,7 +143,7 @@ const paymentRequests: StandInPaymentRequest[] = [];
 /** The stand-ins, with their controls put on `window.standIns` for browser tests. */
 async function standInServices(): Promise<DeviceServices> {
   const none = () => null;
-  const [push, systemUi, network, appShell] = await Promise.all([
+  const [push, systemUi, network, appShell, urlLauncher] = await Promise.all([
     guarded(
       'Push messaging',
       async () => {
@@ -150,6 +166,11 @@ async function standInServices(): Promise<DeviceServices> {
     guarded(
       'App shell',
       async () => new (await import('./appShell/standin.ts')).StandInAppShell(),
+      none,
+    ),
+    guarded(
+      'URL launcher',
+      async () => new (await import('./urlLauncher/standin.ts')).StandInUrlLauncher(),
       none,
     ),
   ]);
@@ -182,6 +203,9 @@ async function standInServices(): Promise<DeviceServices> {
       get exits() {
         return appShell?.exits ?? 0;
       },
+      get opened() {
+        return urlLauncher?.opened ?? [];
+      },
     },
     systemUi: { calls: systemUi?.calls ?? [] },
     payments: { requests: paymentRequests },
@@ -208,6 +232,7 @@ async function standInServices(): Promise<DeviceServices> {
     location: location ?? noLocation,
     geocoder: geocoder ?? noGeocoder,
     imagePicker,
+    urlLauncher: urlLauncher ?? noUrlLauncher,
   };
 }
 
@@ -286,6 +311,7 @@ export function inertPlatform(): PlatformServices {
     systemUi: noSystemUi,
     network: noNetworkStatus,
     appShell: noAppShell,
+    urlLauncher: noUrlLauncher,
     google: noGoogleSignIn(),
     facebook: noFacebookLogin(),
     ...payments(),

@@ -15,6 +15,7 @@ import type { SystemUi } from './systemUi/index.ts';
 import type { DeviceLocation } from './location/index.ts';
 import type { Geocoder } from './geocoder/index.ts';
 import type { ImagePicker } from './imagePicker/index.ts';
+import type { UrlLauncher } from './urlLauncher/index.ts';
 
 /** The platform services of this run, real or stand-in, chosen once at start-up. */
 export type PlatformServices = {
@@ -35,6 +36,7 @@ export type PlatformServices = {
   razorpay: RazorpayCheckout;
   paystack: PaystackCheckout;
   paymentIntents: PaymentIntents;
+  urlLauncher: UrlLauncher;
 };
 
 let installed: PlatformServices | null = null;

@@ -21,6 +21,8 @@ export type StandIns = {
     back(): void;
     /** How often the app asked to leave. */
     readonly exits: number;
+    /** The URLs handed to the system (telephone, map search), in order; nothing opens. */
+    readonly opened: readonly string[];
   };
   systemUi: {
     /** The system UI calls made so far, in order. */

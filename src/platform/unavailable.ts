@@ -7,6 +7,7 @@ import type { SystemUi } from './systemUi/index.ts';
 import type { DeviceLocation } from './location/index.ts';
 import type { Geocoder } from './geocoder/index.ts';
 import type { ImagePicker } from './imagePicker/index.ts';
+import type { UrlLauncher } from './urlLauncher/index.ts';
 
 /** A sign-in that this build cannot offer: no client id was set for it. */
 export class SignInUnavailable extends Error {
@@ -72,3 +73,7 @@ export const noGeocoder: Geocoder = {
 };
 
 export const noImagePicker: ImagePicker = { pickImage: () => Promise.resolve(null) };
+export const noUrlLauncher: UrlLauncher = {
+  canOpen: () => Promise.resolve(false),
+  open: () => Promise.resolve(false),
+};

@@ -53,6 +53,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     systemUi: { enterImmersive: () => Promise.resolve(), lockPortrait: () => Promise.resolve() },
     network: { current: () => Promise.resolve(['wifi' as const]), onChange: () => () => {} },
     appShell: { onBackButton: () => () => {}, exit: () => {} },
+    urlLauncher: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve(true) },
     google: {
       signIn: () => Promise.resolve(null),
       signOut: () => (signOuts.push('google'), Promise.resolve()),
