@@ -17,6 +17,8 @@ import { routes as providerRoutes } from './routes/provider.mjs';
 import { routes as bookingRoutes } from './routes/booking.mjs';
 import { routes as orderRoutes, deskRoutes as orderDeskRoutes } from './routes/orders.mjs';
 import { routes as restaurantRoutes } from './routes/restaurant.mjs';
+import { routes as addressRoutes } from './routes/address.mjs';
+import { routes as profileRoutes, serveUpload } from './routes/profile.mjs';
 
 import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
@@ -77,6 +79,8 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll(restaurantRoutes);
   api.addAll(paymentRoutes);
   api.addAll(checkoutRoutes);
+  api.addAll(addressRoutes);
+  api.addAll(profileRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();
@@ -242,6 +246,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
       const delivered = state.push.send(message, { device: url.searchParams.get('device') });
       return sendJson(res, 200, { delivered });
     }
+    if ((method === 'GET' || method === 'HEAD') && serveUpload(state, pathname, res)) return;
     if (pathname.startsWith('/media/') && (method === 'GET' || method === 'HEAD')) {
       return serveStatic(MEDIA_DIR, req, res, pathname.slice('/media'.length));
     }

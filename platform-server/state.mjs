@@ -6,6 +6,8 @@ import { bookingState } from './routes/booking.mjs';
 import { resetOrders } from './orders.mjs';
 import { loadCatalogue } from './catalogue.mjs';
 import { resetPayments } from './routes/payments.mjs';
+import { addressState } from './routes/address.mjs';
+import { uploadState } from './routes/profile.mjs';
 
 /**
  * @typedef {{
@@ -56,6 +58,8 @@ export class PlatformState {
     this.booking = bookingState();
     resetOrders(this);
     resetPayments(this);
+    this.addresses = addressState();
+    this.uploads = uploadState();
   }
 
   /** @param {number} customerId */
