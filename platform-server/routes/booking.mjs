@@ -69,49 +69,6 @@ function clock(time) {
   return `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes).padStart(2, '0')} ${half}`;
 }
 
-// Until the restaurant catalogue lands: the restaurants the seeded reservations name, in the
-// catalogue's shape.
-/**
- * @type {{
- *   id: number, name: string, address: string, opening_time: string, closing_time: string,
- *   table_status: number,
- * }[]}
- */
-const RESTAURANTS = [
-  {
-    id: 1,
-    name: 'Bella Napoli',
-    address: '12 Harbour Street, Velmora City',
-    opening_time: '10:00',
-    closing_time: '23:00',
-    table_status: 5,
-  },
-  {
-    id: 2,
-    name: 'Spice Route',
-    address: '48 Market Lane, Velmora City',
-    opening_time: '11:00',
-    closing_time: '22:30',
-    table_status: 10,
-  },
-  {
-    id: 22,
-    name: 'Tandoori Nights',
-    address: '70 Star Road, Velmora City',
-    opening_time: '17:00',
-    closing_time: '23:30',
-    table_status: 5,
-  },
-];
-
-/**
- * @param {import('../state.mjs').PlatformState} _state
- * @param {number} id
- */
-function restaurantOf(_state, id) {
-  return RESTAURANTS.find((r) => r.id === id) ?? null;
-}
-
 /** @param {unknown} value */
 const wholeNumber = (value) => (Number.isInteger(value) ? /** @type {number} */ (value) : null);
 
@@ -123,7 +80,7 @@ const wholeNumber = (value) => (Number.isInteger(value) ? /** @type {number} */ 
 function bookableRestaurant(state, id) {
   const restaurantId = wholeNumber(id);
   if (restaurantId === null) return null;
-  const restaurant = restaurantOf(state, restaurantId);
+  const restaurant = state.catalogue.restaurant(restaurantId);
   return restaurant && restaurant.table_status === 5 ? restaurant : null;
 }
 
@@ -192,7 +149,7 @@ function slotJson(slot) {
  */
 function reservationJson(state, r) {
   const booking = state.booking;
-  const restaurant = restaurantOf(state, r.restaurant_id);
+  const restaurant = state.catalogue.restaurant(r.restaurant_id);
   const contact = booking.contacts[String(r.restaurant_id)];
   const slot = booking.slots.find((s) => s.id === r.slot_id);
   return {
