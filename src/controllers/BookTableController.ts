@@ -260,6 +260,11 @@ export class BookTableController extends Controller {
     }
   }
 
+  /** Keeps what the customer typed, so that a rebuild shows it and "BOOK_NOW" can appear. */
+  typed(field: 'name' | 'email' | 'phone', text: string): void {
+    this[field] = text;
+  }
+
   _extractValidationMessage(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback, BOOKING_FIELDS);
   }

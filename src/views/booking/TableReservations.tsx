@@ -1,5 +1,90 @@
-import { EmptyPage } from '../../widgets/EmptyPage.tsx';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TableReservationsController } from '../../controllers/TableReservationsController.ts';
+import { dialogs } from '../../core/dialogs.ts';
+import { registry } from '../../core/registry.ts';
+import { useController } from '../../core/useController.ts';
+import { logger } from '../../utils/logger.ts';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { NoReservationFound } from './NoReservationFound.tsx';
+import { ReservationCard } from './ReservationCard.tsx';
+import { TableReservationShimmer } from './TableReservationShimmer.tsx';
+import './booking.css';
 
+/** The pull-to-refresh indicator stays this long, whatever the reload does. */
+const REFRESH_MS = 3000;
+
+/** The Reservations tab: the customer's bookings, newest as the server orders them. */
 export function TableReservations() {
-  return <EmptyPage titleKey="TABLE_RESERVATIONS" testId="table-reservations" />;
+  const { t } = useTranslation();
+  const [dialogText] = useState(() => ({
+    title: t('RESERVATION_CANCEL?'),
+    message: t('ARE_YOU_SURE_YOU_WANT_TO_CANCEL_THE_RESERVATION?'),
+  }));
+  // A controller kept from an earlier visit of the tab loads again; a new one loads on its own.
+  const [registered] = useState(() => registry.find(TableReservationsController) !== null);
+  const controller = useController(TableReservationsController);
+  const metrics = useScreenMetrics();
+
+  useEffect(() => {
+    if (registered) controller.onInit();
+  }, [controller, registered]);
+
+  if (controller.isLoading) return <TableReservationShimmer />;
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    logger.debug('refreshing stocks...');
+    controller.onInit();
+    setTimeout(() => void event.detail.complete(), REFRESH_MS);
+  };
+
+  const cancel = async (id: number | null) => {
+    const confirmed = await dialogs.confirm(
+      dialogText.title,
+      dialogText.message,
+      t('CONTINUE'),
+      t('CANCEL'),
+    );
+    if (confirmed) void controller.changeReservationStatus(String(id));
+  };
+
+  return (
+    <IonPage data-testid="table-reservations">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{t('TABLE_RESERVATIONS')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="reservations">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {controller.reservations.length === 0 ? (
+          <NoReservationFound />
+        ) : (
+          <div className="reservations__list" data-testid="reservation-list">
+            {controller.reservations.map((reservation, index) => (
+              <ReservationCard
+                key={String(index)}
+                reservation={reservation}
+                startsOpen={index === 0}
+                metrics={metrics}
+                onCancel={() => void cancel(reservation.id)}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }
