@@ -36,6 +36,13 @@ function later(): { reply: Promise<Response>; arrive: (response: Response) => vo
   return { reply, arrive };
 }
 
+/** Answers the booking with `reply` and everything else as usual. */
+function onBooking(reply: () => Answer): void {
+  const before = answer;
+  answer = (path, body) =>
+    path === 'restaurant/reservation/booking' ? reply() : before(path, body);
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shown = () => messages.getSnapshot().map((m) => m.text);
 
@@ -85,12 +92,7 @@ describe('BookTableController time slots', () => {
   });
 
   test.each<[string, () => Answer, number, string]>([
-    [
-      'no slot',
-      () => slotsReply(),
-      1,
-      'No available time slots were found for the selected date.',
-    ],
+    ['no slot', () => slotsReply(), 1, 'No available time slots were found for the selected date.'],
     [
       'no reply',
       () => 'no reply',
@@ -111,7 +113,7 @@ describe('BookTableController time slots', () => {
       0,
       'Unable to load available time slots. Please try again.',
     ],
-  ])('%s leaves %i entries and says so', async (_, reply, count, message) => {
+  ])('%s is shown and leaves the expected slots', async (_, reply, count, message) => {
     answer = reply;
     const controller = new BookTableController();
     await controller.getTimeSlot('2030-06-18 00:00:00.000', 2, 1);
@@ -139,7 +141,7 @@ describe('BookTableController time slots', () => {
 
     first.arrive(slotsReply(slot(1, '12:00 PM', '1:30 PM')));
     await settle();
-    expect(sent.map((s) => JSON.parse(s.body!).capacity)).toEqual([1, 7]);
+    expect(sent.map((s) => (JSON.parse(s.body!) as { capacity: number }).capacity)).toEqual([1, 7]);
     expect(controller.slotsLoading).toBe(true);
     expect(controller.slots).toEqual([]);
 
@@ -155,7 +157,11 @@ describe('BookTableController profile', () => {
   test('fills the form from the profile', async () => {
     const controller = await loaded();
     expect(sent.map((s) => s.path)).toEqual(['me']);
-    expect([controller.name, controller.email, controller.phone]).toEqual(['Ana', 'ana@x.io', '0123']);
+    expect([controller.name, controller.email, controller.phone]).toEqual([
+      'Ana',
+      'ana@x.io',
+      '0123',
+    ]);
     expect(controller.nameController.text).toBe('Ana');
     expect([controller.profileLoading, controller.busy]).toEqual([false, false]);
   });
@@ -201,7 +207,9 @@ describe('BookTableController booking', () => {
     return { controller, page };
   }
 
-  test.each<[string, Partial<Record<'name' | 'email' | 'phone' | 'date', string>>, string | null, string]>([
+  test.each<
+    [string, Partial<Record<'name' | 'email' | 'phone' | 'date', string>>, string | null, string]
+  >([
     ['a blank name', { name: '  ' }, '3', 'Please enter your name.'],
     ['no e-mail', { email: '' }, '3', 'Please enter your email address.'],
     ['no phone', { phone: ' ' }, '3', 'Please enter your phone number.'],
@@ -223,7 +231,7 @@ describe('BookTableController booking', () => {
 
   test('posts the trimmed form once, however often tapped, and replaces the page by the confirmation', async () => {
     const booking = later();
-    answer = () => booking.reply;
+    onBooking(() => booking.reply);
     const { controller, page } = await filled();
     controller.nameController.setText('  Ana Guest ');
     const taps = [1, 2, 3].map(() =>
@@ -251,7 +259,7 @@ describe('BookTableController booking', () => {
 
   test('a confirmation that arrives after the page was left opens on top of where the customer is', async () => {
     const booking = later();
-    answer = () => booking.reply;
+    onBooking(() => booking.reply);
     const { controller, page } = await filled();
     const done = controller.tabelBook('2030-06-18 00:00:00.000', '3', 2, 1, page);
     navigation.back();
@@ -268,14 +276,25 @@ describe('BookTableController booking', () => {
   test.each<[string, Answer, string]>([
     [
       'field errors',
-      json({ message: { time_slot: ['Slot gone'], phone: ['Bad phone'], email: ['Bad mail'] } }, 422),
+      json(
+        { message: { time_slot: ['Slot gone'], phone: ['Bad phone'], email: ['Bad mail'] } },
+        422,
+      ),
       'Bad mail',
     ],
     ['field errors of other fields', json({ message: { seats: 'Too many' } }, 422), 'Too many'],
     ['a 422 without text', json({}, 422), 'Please check the reservation details.'],
-    ['an expired session', json({ message: 'Unauthenticated.' }, 401), 'Your session has expired. Please log in again.'],
+    [
+      'an expired session',
+      json({ message: 'Unauthenticated.' }, 401),
+      'Your session has expired. Please log in again.',
+    ],
     ['a server error', json({ error: 'Down' }, 500), 'Down'],
-    ['a server error without text', new Response('oops', { status: 500 }), 'Unable to complete the reservation.'],
+    [
+      'a server error without text',
+      new Response('oops', { status: 500 }),
+      'Unable to complete the reservation.',
+    ],
     [
       'a list as confirmation',
       json({ data: [{ table: 'T1' }] }, 201),
@@ -287,7 +306,7 @@ describe('BookTableController booking', () => {
       'Unable to connect to the server. Please check your internet connection.',
     ],
   ])('%s keep the form and the page', async (_, reply, message) => {
-    answer = () => reply;
+    onBooking(() => reply);
     const { controller, page } = await filled();
     await controller.tabelBook('2030-06-18 00:00:00.000', '3', 2, 1, page);
     expect(shown()).toEqual([message]);
@@ -301,7 +320,11 @@ describe('booking helpers', () => {
   test.each([
     ['the inner record', { data: { data: { table: 'T' } } }, { table: 'T' }],
     ['the outer record', { data: { reservation_date: 'd' } }, { reservation_date: 'd' }],
-    ['the outer record when the inner is null', { data: { data: null, table: 'T' } }, { data: null, table: 'T' }],
+    [
+      'the outer record when the inner is null',
+      { data: { data: null, table: 'T' } },
+      { data: null, table: 'T' },
+    ],
     ['a list as it is', { data: [1] }, [1]],
     ['none without data', {}, null],
     ['none without a body', null, null],

@@ -41,7 +41,9 @@ const ProfileDetails = record({
   mystatus: text().nullable(),
 });
 const Profile = record({
-  data: nested(record({ status: int().nullable(), data: nested(ProfileDetails).nullable() })).nullable(),
+  data: nested(
+    record({ status: int().nullable(), data: nested(ProfileDetails).nullable() }),
+  ).nullable(),
 });
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection.';

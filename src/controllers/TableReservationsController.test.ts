@@ -11,7 +11,8 @@ let sent: Sent[];
 let replies: Record<string, () => Response | 'no reply'>;
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
-const listOf = (...ids: number[]) => json({ data: { status: 200, data: ids.map((id) => ({ id, status: 1 })) } });
+const listOf = (...ids: number[]) =>
+  json({ data: { status: 200, data: ids.map((id) => ({ id, status: 1 })) } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {

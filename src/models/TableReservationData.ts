@@ -1,5 +1,5 @@
 import type { JsonObject } from './json.ts';
-import { int, list, record, text, type Infer } from './schema.ts';
+import { int, list, nested, record, text, type Infer } from './schema.ts';
 
 /** One table reservation of the customer, with its restaurant's details. */
 export const ReservationDatum = record({
@@ -29,7 +29,7 @@ export const RESERVATION_CANCELLED = 3;
 
 const Fields = record({
   status: int().nullable(),
-  data: list(ReservationDatum).nullable(),
+  data: list(nested(ReservationDatum)).nullable(),
 });
 
 /** The customer's reservations under "data" of the list reply; `data` is absent without a list. */

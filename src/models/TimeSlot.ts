@@ -13,7 +13,7 @@ export type TimeSlotList = Infer<typeof TimeSlotList>;
 /** The slots of a check, in the order of the reply. */
 export const TimeSlotData = record({
   status: int().nullable(),
-  data: list(TimeSlotList),
+  data: list(nested(TimeSlotList)),
 });
 export type TimeSlotData = Infer<typeof TimeSlotData>;
 

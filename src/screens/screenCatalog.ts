@@ -28,6 +28,14 @@ export const screenCatalog = {
     () => import('../views/auth/VerifyEmailPage.tsx'),
     (m) => m.VerifyEmailPage,
   ),
+  BookTablePage: lazyScreen(
+    () => import('../views/booking/BookTablePage.tsx'),
+    (m) => m.BookTablePage,
+  ),
+  ConfirmationPage: lazyScreen(
+    () => import('../views/booking/ConfirmationPage.tsx'),
+    (m) => m.ConfirmationPage,
+  ),
   ViewRestaurantPageSearch: lazyScreen(
     () => import('../views/search/ViewRestaurantPageSearch.tsx'),
     (m) => m.ViewRestaurantPageSearch,

@@ -84,13 +84,24 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
 }
 
 /** "BOOK_NOW", shown once the form has a name, from the profile or typed. */
-function BookNowButton({ controller, onTap }: { controller: BookTableController; onTap: () => void }) {
+function BookNowButton({
+  controller,
+  onTap,
+}: {
+  controller: BookTableController;
+  onTap: () => void;
+}) {
   const { t } = useTranslation();
   useTextField(controller.nameController);
   if (controller.name === null) return null;
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonButton className="book-table__book-now" shape="round" onClick={onTap} data-testid="book-now">
+      <IonButton
+        className="book-table__book-now"
+        shape="round"
+        onClick={onTap}
+        data-testid="book-now"
+      >
         <IonIcon slot="start" icon={book} aria-hidden="true" />
         {t('BOOK_NOW')}
       </IonButton>
