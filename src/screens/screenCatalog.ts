@@ -40,6 +40,26 @@ export const screenCatalog = {
     () => import('../views/search/ViewRestaurantPageSearch.tsx'),
     (m) => m.ViewRestaurantPageSearch,
   ),
+  AddressList: lazyScreen(
+    () => import('../views/address/AddressList.tsx'),
+    (m) => m.AddressList,
+  ),
+  PlacePickerPage: lazyScreen(
+    () => import('../views/address/PlacePickerPage.tsx'),
+    (m) => m.PlacePickerPage,
+  ),
+  AddressAddPage: lazyScreen(
+    () => import('../views/address/AddressAddPage.tsx'),
+    (m) => m.AddressAddPage,
+  ),
+  AddressUpdatePage: lazyScreen(
+    () => import('../views/address/AddressUpdatePage.tsx'),
+    (m) => m.AddressUpdatePage,
+  ),
+  MapScreen: lazyScreen(
+    () => import('../views/address/MapScreen.tsx'),
+    (m) => m.MapScreen,
+  ),
 };
 
 declare module '../core/screenRequest.ts' {

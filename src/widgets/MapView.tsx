@@ -30,6 +30,8 @@ type Props = {
   gestures?: boolean;
   zoomControls?: boolean;
   onCameraMove?: (target: LatLng) => void;
+  /** A change brings the camera back to `center`, also after the map was panned. */
+  recentre?: number;
   className?: string;
   testId?: string;
 };
@@ -45,6 +47,7 @@ export function MapView({
   gestures = false,
   zoomControls = false,
   onCameraMove,
+  recentre = 0,
   className,
   testId = 'map-view',
 }: Props) {
@@ -89,7 +92,7 @@ export function MapView({
 
   useEffect(() => {
     void handle.current?.setCamera(mapPosition(lat, lng), zoom, true);
-  }, [lat, lng, zoom]);
+  }, [lat, lng, zoom, recentre]);
 
   useEffect(() => {
     void handle.current?.setMarkers(markers);

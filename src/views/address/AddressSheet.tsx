@@ -1,0 +1,124 @@
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { add, createOutline, home, locationOutline, storefront } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { messages } from '../../core/messages.ts';
+import { useIsShown } from '../../core/useScreen.ts';
+import { LABEL_HOME, LABEL_OTHER, LABEL_WORK, labelNameFor } from '../../models/AddressModel.ts';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+
+const LABELS = [
+  { code: LABEL_HOME, key: 'HOME', icon: home },
+  { code: LABEL_WORK, key: 'WORK', icon: storefront },
+  { code: LABEL_OTHER, key: 'OTHER', icon: add },
+] as const;
+
+type Props = {
+  heading: string;
+  addressText: string;
+  onEdit: () => void;
+  initialLabel: number;
+  initialApartment: string;
+  initialLabelName: string;
+  buttonText: string;
+  onSave: (labelCode: number, labelName: string, apartment: string) => void;
+};
+
+/**
+ * The snapping sheet of the add and update screens: the address with its edit icon, the
+ * apartment, the three label buttons and the label name of an Other. What was typed stays
+ * until a save succeeds, which replaces the screen.
+ */
+export function AddressSheet(props: Props) {
+  const { t } = useTranslation();
+  const shown = useIsShown();
+  const { height } = useScreenMetrics();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [label, setLabel] = useState(props.initialLabel);
+  const [apartment, setApartment] = useState(props.initialApartment);
+  const [labelName, setLabelName] = useState(props.initialLabelName);
+  const low = height > 0 ? Math.min(0.9, 300 / height) : 0.35;
+
+  const save = () => {
+    if (label === LABEL_OTHER && labelName === '') {
+      messages.top('', t('PLEASE_ADD_YOUR_LABEL_NAME'), 'warning');
+      return;
+    }
+    props.onSave(label, labelNameFor(label, labelName), apartment);
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={shown}
+      className="address-sheet"
+      breakpoints={[low, 0.75, 0.77, 0.9]}
+      initialBreakpoint={low}
+      backdropBreakpoint={1}
+      backdropDismiss={false}
+      canDismiss={false}
+      handle={false}
+    >
+      <button
+        type="button"
+        className="address-sheet__grab"
+        aria-label="Expand"
+        onClick={() => void modal.current?.setCurrentBreakpoint(0.9)}
+      >
+        <span className="address-sheet__bar" />
+      </button>
+      <IonContent scrollY={false} className="address-sheet__content">
+        <h2 className="address-sheet__heading">{props.heading}</h2>
+        <div className="address-sheet__place">
+          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <p dir="auto" data-testid="address-sheet-address">
+            {props.addressText}
+          </p>
+          <IonButton fill="clear" onClick={props.onEdit} aria-label="Edit">
+            <IonIcon slot="icon-only" icon={createOutline} />
+          </IonButton>
+        </div>
+        <IonInput
+          className="address-sheet__field"
+          label={t('APARTMENT')}
+          labelPlacement="stacked"
+          enterkeyhint="done"
+          value={apartment}
+          onIonInput={(event) => setApartment(String(event.detail.value ?? ''))}
+        />
+        <h3 className="address-sheet__subheading">{t('ADD_A_LABEL')}</h3>
+        <div className="address-sheet__labels" role="radiogroup" aria-label={t('ADD_A_LABEL')}>
+          {LABELS.map((entry) => (
+            <button
+              key={entry.code}
+              type="button"
+              role="radio"
+              aria-checked={label === entry.code}
+              className={`address-sheet__label${label === entry.code ? ' address-sheet__label--on' : ''}`}
+              onClick={() => setLabel(entry.code)}
+            >
+              <span className="address-sheet__label-icon">
+                <IonIcon icon={entry.icon} aria-hidden="true" />
+              </span>
+              <span>{t(entry.key)}</span>
+            </button>
+          ))}
+        </div>
+        {label === LABEL_OTHER ? (
+          <IonInput
+            className="address-sheet__field"
+            label={t('LABEL_NAME')}
+            labelPlacement="stacked"
+            value={labelName}
+            onIonInput={(event) => setLabelName(String(event.detail.value ?? ''))}
+          />
+        ) : null}
+      </IonContent>
+      <IonFooter className="address-sheet__footer">
+        <IonButton expand="block" onClick={save} data-testid="address-save">
+          {props.buttonText}
+        </IonButton>
+      </IonFooter>
+    </IonModal>
+  );
+}

@@ -1,0 +1,74 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, closeCircle, locateOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DEFAULT_MAP_ADDRESS } from '../../constants/places.ts';
+import { navigation } from '../../core/navigation.ts';
+import type { LatLng } from '../../platform/maps/index.ts';
+import { MapView, positionMarker } from '../../widgets/MapView.tsx';
+import './address.css';
+
+const ZOOM = 14.4746;
+
+/** A full-screen map of a position with a search field; it changes nothing and returns nothing. */
+export function MapScreen({ latLng }: { latLng: LatLng }) {
+  const { t } = useTranslation();
+  const [search, setSearch] = useState(DEFAULT_MAP_ADDRESS);
+  // Each press of the location icon brings the camera back to the given position.
+  const [recentre, setRecentre] = useState(0);
+  return (
+    <IonPage data-testid="map-screen">
+      <IonHeader>
+        <IonToolbar color="light">
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigation.back()} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+            </IonButton>
+          </IonButtons>
+          <div className="map-screen__search">
+            <IonInput
+              aria-label={t('SEARCH.')}
+              placeholder={t('SEARCH.')}
+              value={search}
+              onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
+            />
+            <IonButton fill="clear" onClick={() => setSearch('')} aria-label="Clear">
+              <IonIcon slot="icon-only" icon={closeCircle} />
+            </IonButton>
+            <IonButton
+              fill="clear"
+              onClick={() => setRecentre((n) => n + 1)}
+              aria-label="My location"
+              data-testid="map-screen-locate"
+            >
+              <IonIcon slot="icon-only" icon={locateOutline} />
+            </IonButton>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <MapView
+          recentre={recentre}
+          className="map-screen__map"
+          center={latLng}
+          zoom={ZOOM}
+          gestures
+          zoomControls
+          markers={[positionMarker(latLng, t, true)]}
+        />
+        <IonButton className="map-screen__go" expand="block" onClick={() => navigation.back()}>
+          {t('SEARCH')}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import type { PickedPlace, PickerState } from '../../platform/placePicker/index.ts';
+
+/**
+ * The app's card on the place picker: nothing while the search bar has the focus, a spinner
+ * while the pin's address is looked up, else the formatted address and "Select here". A place
+ * without an address cannot be chosen.
+ */
+export function SelectedPlaceCard({
+  state,
+  onSelect,
+}: {
+  state: PickerState;
+  onSelect: (place: PickedPlace & { formattedAddress: string }) => void;
+}) {
+  const { t } = useTranslation();
+  if (state.searchFocused) return null;
+  const place = state.place;
+  return (
+    <div className="place-card" data-testid="place-card">
+      {state.searching || !place ? (
+        <div className="place-card__loading">
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      ) : (
+        <>
+          <p className="place-card__address" dir="auto">
+            {place.formattedAddress ?? ''}
+          </p>
+          {place.formattedAddress !== null && place.formattedAddress.trim() !== '' ? (
+            <IonButton
+              className="place-card__select"
+              shape="round"
+              onClick={() => onSelect({ ...place, formattedAddress: place.formattedAddress! })}
+            >
+              {t('SELECT_HERE')}
+            </IonButton>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}
