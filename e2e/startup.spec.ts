@@ -5,7 +5,9 @@ test.describe('start-up and the splash gate', () => {
     page,
     api,
   }) => {
-    await page.clock.install();
+    // Time stands still until the test moves it, so a slow machine cannot end the splash early.
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-01-05T10:00:00.050Z'));
     await page.goto('/');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
@@ -13,12 +15,11 @@ test.describe('start-up and the splash gate', () => {
     await expect(splash.locator('img')).toHaveAttribute('src', '/assets/images/icon.png');
     await expect(splash.getByRole('progressbar')).toBeVisible();
 
-    // The clock also moves with real time, so the checks keep a margin on each side of 5 s.
-    await page.clock.fastForward(4000);
+    await page.clock.runFor(4900);
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
 
-    await page.clock.fastForward(1100);
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(api.map((c) => `${c.method} ${c.path}`)).toEqual(['GET settings']);
     expect(api[0].authorization).toBeNull();
