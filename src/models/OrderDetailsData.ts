@@ -181,7 +181,7 @@ export const OrderDetailsDatum = {
 /** The object under the reply's top-level "data". */
 export const OrderDetailsData = record({
   status: int().nullable(),
-  data: custom(
+  data: custom<OrderDetailsDatum>(
     (json) => OrderDetailsDatum.fromJson(json),
     (value) => OrderDetailsDatum.toJson(value),
   ),

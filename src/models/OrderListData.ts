@@ -1,16 +1,6 @@
 /** The customer's order list, as GET "orders" answers it. */
 import { dateTime } from './dateTime.ts';
-import {
-  custom,
-  int,
-  list,
-  nested,
-  raw,
-  record,
-  text,
-  type Infer,
-  type RecordKind,
-} from './schema.ts';
+import { custom, int, list, nested, raw, record, text, type Infer } from './schema.ts';
 
 export const OrderListMenuItem = record({
   id: int().nullable(),
@@ -123,11 +113,9 @@ const datum = record({
 /** One order of the list. */
 export type OrderListDatum = Omit<Infer<typeof datum>, 'orderCode'> & { orderCode: string };
 
-export const OrderListDatum: RecordKind<typeof datum.fields> & {
-  fromJson(json: unknown): OrderListDatum;
-} = {
+export const OrderListDatum = {
   ...datum,
-  fromJson: (json) => {
+  fromJson(json: unknown): OrderListDatum {
     const read = datum.fromJson(json);
     return { ...read, orderCode: read.orderCode ?? 'null' };
   },
@@ -137,7 +125,7 @@ export const OrderListDatum: RecordKind<typeof datum.fields> & {
 export const OrderListData = record({
   status: int().nullable(),
   data: list(
-    custom(
+    custom<OrderListDatum>(
       (json) => OrderListDatum.fromJson(json),
       (value) => OrderListDatum.toJson(value),
     ),
