@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { registry } from '../core/registry.ts';
 import { Server } from '../services/Server.ts';
+import { installFakePlatform } from '../test/fakePlatform.ts';
 import { getTrackingSteps, OrderDetailsController } from './OrderDetailsController.ts';
 
 const role = {
@@ -159,5 +160,28 @@ describe('tracking steps', () => {
     const steps = getTrackingSteps(status);
     expect(steps.map((s) => s.key)).toEqual(stepKeys);
     expect(steps.map((s) => s.active)).toEqual(active);
+  });
+});
+
+describe('handing the order to the system', () => {
+  test('the map search and the calls reach the launcher; a number with no digits reaches nothing', async () => {
+    const opened: string[] = [];
+    let canOpen = true;
+    installFakePlatform({
+      urlLauncher: {
+        canOpen: () => Promise.resolve(canOpen),
+        open: (url) => (opened.push(url), Promise.resolve(true)),
+      },
+    });
+    const c = new OrderDetailsController(4);
+    await c.launchMapsUrl('10.5', '20.25');
+    await c.call('+1 555 0199');
+    await c.call('ask at the desk');
+    canOpen = false;
+    await c.launchMapsUrl('1', '2');
+    expect(opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=10.5,20.25',
+      'tel:+15550199',
+    ]);
   });
 });

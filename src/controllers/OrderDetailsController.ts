@@ -1,6 +1,8 @@
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
 import { OrderDetailsData, type OrderDetailsItem } from '../models/OrderDetailsData.ts';
+import { platform } from '../platform/services.ts';
+import { mapSearchUrl, telUrl } from '../platform/urlLauncher/index.ts';
 import { apiPath, Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -145,5 +147,22 @@ export class OrderDetailsController extends Controller {
     const reply = await this.server.getRequest(apiPath('orders', 'cancel', id));
     if (reply?.status !== 200) messages.bottom(reply ? NOT_CANCELLED : NO_CONNECTION);
     this.onInit();
+  }
+
+  /** Opens the map search for the restaurant's position, where the device has something for it. */
+  async launchMapsUrl(lat: string | null, long: string | null): Promise<void> {
+    const url = mapSearchUrl(lat, long);
+    const launcher = platform().urlLauncher;
+    if (!(await launcher.canOpen(url))) {
+      logger.debug(`Could not launch ${url}`);
+      return;
+    }
+    await launcher.open(url);
+  }
+
+  /** Shows the number in the dialler; a number with nothing dialable in it opens nothing. */
+  async call(phone: string | null): Promise<void> {
+    const url = telUrl(phone);
+    if (url !== null) await platform().urlLauncher.open(url);
   }
 }

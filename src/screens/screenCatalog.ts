@@ -60,6 +60,10 @@ export const screenCatalog = {
     () => import('../views/address/MapScreen.tsx'),
     (m) => m.MapScreen,
   ),
+  OrderDetailsPage: lazyScreen(
+    () => import('../views/orders/OrderDetailsPage.tsx'),
+    (m) => m.OrderDetailsPage,
+  ),
 };
 
 declare module '../core/screenRequest.ts' {

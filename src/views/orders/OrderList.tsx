@@ -1,5 +1,89 @@
-import { EmptyPage } from '../../widgets/EmptyPage.tsx';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GlobalController } from '../../controllers/GlobalController.ts';
+import { OrderListController } from '../../controllers/OrderListController.ts';
+import { navigation } from '../../core/navigation.ts';
+import { registry } from '../../core/registry.ts';
+import { screen } from '../../core/screenRequest.ts';
+import { useController } from '../../core/useController.ts';
+import { useOnShow } from '../../core/useScreen.ts';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { NoOrderFound } from './NoOrderFound.tsx';
+import { OrderCard } from './OrderCard.tsx';
+import { OrderListShimmer } from './OrderListShimmer.tsx';
+import { useForegroundReload } from './useForegroundReload.ts';
+import './orders.css';
 
+/** The Orders tab: the customer's orders as the server lists them, reloaded each time it shows. */
 export function OrderList() {
-  return <EmptyPage titleKey="MY_ORDERS" testId="order-list" />;
+  const { t } = useTranslation();
+  // A controller made by this mount loads on its own; one kept from an earlier visit loads here.
+  const [createdHere] = useState(() => registry.find(OrderListController) === null);
+  const list = useController(OrderListController);
+  const global = useController(GlobalController);
+  const metrics = useScreenMetrics();
+  const skipFirstShow = useRef(createdHere);
+
+  useOnShow(() => {
+    if (skipFirstShow.current) {
+      skipFirstShow.current = false;
+      return;
+    }
+    list.onInit();
+  });
+  const refresh = useForegroundReload(() => list.onInit());
+
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    void refresh().then(() => event.detail.complete());
+  };
+  const currency = global.currencyCode ?? '';
+
+  let body;
+  if (list.isLoading) body = <OrderListShimmer />;
+  else if (list.orders.length === 0) body = <NoOrderFound />;
+  else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="order-list" data-testid="order-list-orders">
+          {list.orders.map((order, index) => (
+            <OrderCard
+              key={String(index)}
+              order={order}
+              currency={currency}
+              startsOpen={index === 0}
+              screenWidth={metrics.width}
+              onOpenDetails={() => {
+                if (order.id !== null)
+                  void navigation.push(screen('OrderDetailsPage', { orderId: order.id }));
+              }}
+            />
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="order-list">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonTitle className="orders-title">{t('MY_ORDERS')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="orders-content">{body}</IonContent>
+    </IonPage>
+  );
 }

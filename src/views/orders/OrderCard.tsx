@@ -1,0 +1,117 @@
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { OrderListDatum, OrderListItem } from '../../models/OrderListData.ts';
+import { valueText } from '../booking/valueText.ts';
+import { orderTypeColour, statusColour } from './orderColours.ts';
+import { OrderPicture } from './OrderPicture.tsx';
+
+type Props = {
+  order: OrderListDatum;
+  currency: string;
+  startsOpen: boolean;
+  screenWidth: number;
+  onOpenDetails: () => void;
+};
+
+function OrderLine({
+  line,
+  currency,
+  size,
+}: {
+  line: OrderListItem;
+  currency: string;
+  size: number;
+}) {
+  return (
+    <div className="order-line" data-testid="order-line">
+      <OrderPicture
+        src={line.menuItem.image}
+        placeholder="/assets/images/farmhouse.jpg"
+        size={size}
+        radius={10}
+      />
+      <div className="order-line__words">
+        <strong dir="auto">{valueText(line.menuItem.name)}</strong>
+        <small data-testid="order-line-price">
+          {`${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`}
+        </small>
+      </div>
+      <strong className="order-line__total">{`${currency}${valueText(line.itemTotal)}`}</strong>
+    </div>
+  );
+}
+
+/**
+ * One order: a header that opens and closes its lines, and two chips on its top edge. A tap on
+ * the header toggles the card; a tap anywhere else on it opens the order's details.
+ */
+export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDetails }: Props) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(startsOpen);
+  const linesId = useId();
+  return (
+    <div className="order-card-slot" data-testid="order-card" onClick={onOpenDetails}>
+      <button
+        type="button"
+        className="order-chip order-chip--status"
+        style={{ background: statusColour(order.status) }}
+        data-testid="order-status"
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpenDetails();
+        }}
+      >
+        {valueText(order.statusName)}
+      </button>
+      <button
+        type="button"
+        className="order-chip order-chip--type"
+        style={{ background: orderTypeColour(order.orderType) }}
+        data-testid="order-type"
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpenDetails();
+        }}
+      >
+        {valueText(order.orderTypeName)}
+      </button>
+      <article className="order-card">
+        <button
+          type="button"
+          className="order-card__header"
+          aria-expanded={open}
+          aria-controls={linesId}
+          data-testid="order-card-header"
+          onClick={(event) => {
+            event.stopPropagation();
+            setOpen(!open);
+          }}
+        >
+          <span className="order-card__column">
+            <span
+              className="order-card__code"
+              dir="auto"
+            >{`${t('ORDER_NO')} #${order.orderCode}`}</span>
+            <small dir="auto">{valueText(order.createdAtConvert)}</small>
+          </span>
+          <span className="order-card__column order-card__column--end">
+            <span className="order-card__total">{`${currency}${valueText(order.total)}`}</span>
+            <small dir="auto">{valueText(order.paymentMethodName)}</small>
+          </span>
+        </button>
+        {open ? (
+          <div className="order-card__lines" id={linesId}>
+            {order.items.map((line, index) => (
+              <OrderLine
+                key={line.id ?? `line-${index}`}
+                line={line}
+                currency={currency}
+                size={screenWidth / 5}
+              />
+            ))}
+          </div>
+        ) : null}
+      </article>
+    </div>
+  );
+}

@@ -1,0 +1,318 @@
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import {
+  basketOutline,
+  call,
+  headsetOutline,
+  map,
+  personOutline,
+  volumeMediumOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GlobalController } from '../../controllers/GlobalController.ts';
+import { OrderDetailsController, OrderStatus } from '../../controllers/OrderDetailsController.ts';
+import { dialogs } from '../../core/dialogs.ts';
+import { useController, useRecordController } from '../../core/useController.ts';
+import type { OrderDetailsItem } from '../../models/OrderDetailsData.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { valueText } from '../booking/valueText.ts';
+import { OrderDetailsShimmer } from './OrderDetailsShimmer.tsx';
+import { OrderPicture } from './OrderPicture.tsx';
+import { TrackingSteps } from './TrackingSteps.tsx';
+import { useForegroundReload } from './useForegroundReload.ts';
+import './orders.css';
+
+type Tab = 1 | 2;
+
+function Heading({ icon, text, accent }: { icon: string; text: string; accent?: boolean }) {
+  return (
+    <h3 className="order-details__heading">
+      <IonIcon
+        icon={icon}
+        className={accent ? 'order-details__accent' : undefined}
+        aria-hidden="true"
+      />
+      <span>{text}</span>
+    </h3>
+  );
+}
+
+function CallButton({
+  label,
+  onCall,
+  testId,
+}: {
+  label: string;
+  onCall: () => void;
+  testId: string;
+}) {
+  return (
+    <IonButton
+      fill="clear"
+      className="order-details__call"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onCall}
+    >
+      <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+function DetailsLine({
+  line,
+  currency,
+  width,
+}: {
+  line: OrderDetailsItem;
+  currency: string;
+  width: number;
+}) {
+  const options =
+    line.menuItem.options.length > 0 ? line.options.map((o) => valueText(o.name)).join(', ') : null;
+  return (
+    <div className="order-line" data-testid="order-details-line">
+      <OrderPicture
+        src={line.menuItem.image}
+        placeholder="/assets/images/farmhouse.jpg"
+        size={width / 5}
+        radius={10}
+      />
+      <div className="order-line__words">
+        <strong dir="auto">{valueText(line.menuItem.name)}</strong>
+        <small>
+          {`${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`}
+        </small>
+        {options !== null ? (
+          <span
+            className="order-line__options"
+            style={{ width: width / 2 }}
+            data-testid="order-line-options"
+            dir="auto"
+          >
+            {options}
+          </span>
+        ) : null}
+      </div>
+      <strong className="order-line__total">{`${currency}${valueText(line.itemTotal)}`}</strong>
+    </div>
+  );
+}
+
+/** One order: its restaurant, lines and support number, its tracking steps, and its money. */
+export function OrderDetailsPage({ orderId }: { orderId: number }) {
+  const { t } = useTranslation();
+  const order = useRecordController(OrderDetailsController, orderId);
+  const global = useController(GlobalController);
+  const metrics = useScreenMetrics();
+  const [selectedTab, setSelectedTab] = useState<Tab>(1);
+  const refresh = useForegroundReload(() => order.onInit());
+
+  if (order.isLoading)
+    return <OrderDetailsShimmer screenWidth={metrics.width} screenHeight={metrics.height} />;
+
+  const currency = global.currencyCode ?? '';
+  const supportPhone = global.supportPhone;
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    void refresh().then(() => event.detail.complete());
+  };
+  const askToCancel = async () => {
+    const yes = await dialogs.confirm(
+      t('ORDER_CANCEL?'),
+      t('ARE_YOU_SURE_YOU_WANT_TO_CANCEL_THE_ORDER'),
+      t('YES'),
+      t('NO'),
+    );
+    if (yes) void order.cancelOrder(orderId);
+  };
+
+  const tabButton = (tab: Tab, key: string) => (
+    <button
+      type="button"
+      className={`order-tab${selectedTab === tab ? ' order-tab--selected' : ''}`}
+      aria-pressed={selectedTab === tab}
+      data-testid={tab === 1 ? 'details-tab' : 'tracking-tab'}
+      onClick={() => setSelectedTab(tab)}
+    >
+      {t(key)}
+    </button>
+  );
+
+  const details = (
+    <div data-testid="order-details-tab">
+      <div className="order-details__head">
+        <div className="order-details__row order-details__row--strong">
+          <span
+            dir="auto"
+            data-testid="order-details-code"
+          >{`${t('ORDER_NO')} #${valueText(order.orderCode)}`}</span>
+          <span>{`${currency}${valueText(order.total)}`}</span>
+        </div>
+        <span className="order-details__status" dir="auto" data-testid="order-details-status">
+          {`${t('ORDER')} ${valueText(order.statusName)}`}
+        </span>
+        <div className="order-details__row">
+          <span className="order-details__time">{`${valueText(order.createdAt)} `}</span>
+          <span>{`${t('ITEMS')} ${order.items.length} `}</span>
+        </div>
+      </div>
+      <Heading icon={basketOutline} text={t('SHOP_DETAILS')} />
+      <div className="order-details__card" data-testid="order-details-shop">
+        <OrderPicture
+          src={order.restaurantImage}
+          placeholder="/assets/images/icon.png"
+          size={metrics.width / 4}
+        />
+        <div className="order-details__card-words">
+          <strong dir="auto">{valueText(order.restaurantName)}</strong>
+          <span className="order-details__address" dir="auto">
+            {valueText(order.restaurantAddress)}
+          </span>
+        </div>
+        <button
+          type="button"
+          className="order-details__map"
+          aria-label={valueText(order.restaurantAddress)}
+          data-testid="order-details-map"
+          onClick={() => void order.launchMapsUrl(order.restaurantLat, order.restaurantLong)}
+        >
+          <IonIcon icon={map} aria-hidden="true" />
+        </button>
+      </div>
+      <p className="order-details__ordered">{t('ORDERED_ITEMS')}</p>
+      {order.items.map((line, index) => (
+        <DetailsLine
+          key={line.id ?? `line-${index}`}
+          line={line}
+          currency={currency}
+          width={metrics.width}
+        />
+      ))}
+      {supportPhone ? (
+        <>
+          <Heading icon={volumeMediumOutline} text={t('SUPPORT_NUMBER')} accent />
+          <div className="order-details__card" data-testid="order-details-support">
+            <IonIcon className="order-details__headset" icon={headsetOutline} aria-hidden="true" />
+            <div className="order-details__card-words">
+              <strong>{t('CALL_YOUR_SUPPORT')}</strong>
+              <span className="order-details__address" dir="auto">
+                {supportPhone}
+              </span>
+            </div>
+            <CallButton
+              label={supportPhone}
+              testId="call-support"
+              onCall={() => void order.call(supportPhone)}
+            />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+
+  const tracking = (
+    <div data-testid="order-tracking-tab">
+      {order.deliveryBoyId !== null ? (
+        <>
+          <Heading icon={personOutline} text={t('DELIVERY_BOY_INFORMATION')} />
+          <div className="order-details__card" data-testid="order-details-rider">
+            <OrderPicture
+              src={order.deliveryBoyImage}
+              placeholder="/assets/images/icon.png"
+              size={metrics.width / 4}
+            />
+            <div className="order-details__card-words">
+              <strong dir="auto">{valueText(order.deliveryBoyName)}</strong>
+              <span className="order-details__address" dir="auto">
+                {valueText(order.deliveryBoyEmail)}
+              </span>
+              <div className="order-details__phone-row">
+                <span dir="auto">{valueText(order.deliveryBoyPhone)}</span>
+                <CallButton
+                  label={valueText(order.deliveryBoyPhone)}
+                  testId="call-rider"
+                  onCall={() => void order.call(order.deliveryBoyPhone)}
+                />
+              </div>
+            </div>
+          </div>
+        </>
+      ) : null}
+      <TrackingSteps status={order.status} />
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="order-details">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <BackButton />
+          <IonTitle className="orders-title">{t('ORDER_DETAILS')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="orders-content">
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="order-details">
+          <div className="order-tabs">
+            {tabButton(1, 'DETAILS')}
+            {tabButton(2, 'TRACKING_ORDER')}
+          </div>
+          {selectedTab === 1 ? details : tracking}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div
+          className="order-summary"
+          style={{ height: metrics.height / 4 }}
+          data-testid="order-summary"
+        >
+          <div className="order-summary__row">
+            <strong>{t('SUB_TOTAL')}</strong>
+            <span>{`${currency}${valueText(order.subTotal)}`}</span>
+          </div>
+          <div className="order-summary__row">
+            <strong>{t('DELIVERY_FEE')}</strong>
+            <span>{`${currency}${valueText(order.deliveryCharge)}`}</span>
+          </div>
+          <hr />
+          <div className="order-summary__row">
+            <strong>{t('TOTAL')}</strong>
+            <span data-testid="order-summary-total">{`${currency}${valueText(order.total)}`}</span>
+          </div>
+          {order.status === OrderStatus.pending ? (
+            <div className="order-summary__actions">
+              <button
+                type="button"
+                className="order-summary__cancel"
+                data-testid="cancel-order"
+                onClick={() => void askToCancel()}
+              >
+                {t('CANCEL')}
+              </button>
+            </div>
+          ) : null}
+          {order.status === OrderStatus.cancelled ? (
+            <p className="order-summary__cancelled" data-testid="order-cancelled">
+              {t('ORDER_CANCELLED')}
+            </p>
+          ) : null}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

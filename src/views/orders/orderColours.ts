@@ -1,0 +1,22 @@
+import { ACCENT } from '../../theme/colors.ts';
+
+/** The status chip's colour: completed green, accepted light blue, processing deep orange, pending dark yellow. */
+export function statusColour(status: number | null): string {
+  switch (status) {
+    case 20:
+      return '#4CAF50';
+    case 14:
+      return '#03A9F4';
+    case 15:
+      return '#FF6E40';
+    case 5:
+      return '#F57F17';
+    default:
+      return ACCENT;
+  }
+}
+
+/** The order-type chip's colour: delivery green, pickup (or none) red. */
+export function orderTypeColour(orderType: number | null): string {
+  return orderType === 1 ? '#4CAF50' : '#F44336';
+}
