@@ -64,9 +64,9 @@ export const routes = [
 ];
 
 /**
- * Sends a push message to the customer's device: the token the app registered (PUT "device"),
- * else the devices subscribed to the customer's topic, else, when the stand-in knows none,
- * every open app.
+ * Sends a push message to the customer's devices: the token the app registered (PUT "device")
+ * and the devices subscribed to the customer's topic. A customer with no known device gets
+ * nothing, as on the platform.
  * @param {import('../state.mjs').PlatformState} state
  * @param {number} customerId
  * @param {import('../pushEvents.mjs').PushMessage} message
@@ -76,7 +76,6 @@ function notifyCustomer(state, customerId, message) {
   const devices = new Set(state.subscriptions.get(email ?? '') ?? []);
   const registered = state.devices.get(customerId);
   if (registered) devices.add(registered);
-  if (devices.size === 0) return state.push.send(message);
   let delivered = 0;
   for (const device of devices) delivered += state.push.send(message, { device });
   return delivered;

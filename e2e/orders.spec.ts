@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openSignedIn, readPrefs, test, type ApiCall } from './fixtures.ts';
+
+/** A cash order for delivery from Bella Napoli, as checkout posts it. */
+function orderBody() {
+  const lines = [
+    {
+      instructions: 'Not too spicy',
+      restaurant_id: '1',
+      menu_item_variation_id: '2',
+      menuItem_id: 1,
+      unit_price: 14.5,
+      quantity: 2,
+      discounted_price: 0.0,
+      options: [
+        { id: 1, name: 'Extra cheese', price: '1.50', currency_code: '$' },
+        { id: 2, name: 'Olives', price: '0.50', currency_code: '$' },
+      ],
+    },
+  ];
+  return {
+    items: JSON.stringify(lines),
+    mobile: '0171234567',
+    address: 'House 5, Park Lane',
+    addressLabel: 'Home',
+    delivery_charge: 5.0,
+    order_type: 1,
+    lat: '23.7461',
+    long: '90.3742',
+    remarks: 'remarks',
+    total: 29.0,
+    restaurant_id: '1',
+    coupon_id: '',
+    coupon_amount: 0.0,
+  };
+}
+
+async function placeOrder(request: APIRequestContext, bearer: string): Promise<number> {
+  const reply = await request.post('/api/v1/orders', {
+    headers: { Authorization: `Bearer ${bearer}` },
+    data: orderBody(),
+  });
+  expect(reply.status()).toBe(200);
+  return ((await reply.json()) as { data: { order_id: number } }).data.order_id;
+}
+
+/** Each test's own push token, so a message the stand-in sends reaches this page only. */
+const pushToken = () =>
+  `orders-test-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+async function signInWithOrders(page: Page, count: number) {
+  const token = pushToken();
+  await openSignedIn(page, { fresh: true, storage: { pushToken: token } });
+  // The splash renewed the session: the app's token is the one that counts now.
+  const bearer = (await readPrefs(page)).token;
+  const ids: number[] = [];
+  for (let i = 0; i < count; i++) ids.push(await placeOrder(page.request, bearer));
+  return { bearer, ids, token };
+}
+
+const gets = (api: ApiCall[], path: string) =>
+  api.filter((c) => c.method === 'GET' && c.path === path).length;
+
+async function openOrdersTab(page: Page) {
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('order-list-orders')).toBeVisible();
+}
+
+test('an order placed through checkout shows in the list and in its details with the right step marked', async ({
+  page,
+}) => {
+  const { ids } = await signInWithOrders(page, 1);
+  await openOrdersTab(page);
+  const card = page.getByTestId('order-card').first();
+  await expect(card).toContainText(`Order No. #${1000 + ids[0]}`);
+  await expect(card).toContainText('$34.00');
+  await expect(card).toContainText('Cash On Delivery');
+  await expect(card.getByTestId('order-status')).toHaveText('Pending');
+  await expect(card.getByTestId('order-status')).toHaveCSS('background-color', 'rgb(245, 127, 23)');
+  await expect(card.getByTestId('order-type')).toHaveText('Delivery');
+  // The first card starts open; its header closes it without leaving the list.
+  await expect(card.getByTestId('order-line-price')).toHaveText('$14.50 x 2 = $29.00');
+  await card.getByTestId('order-card-header').click();
+  await expect(card.getByTestId('order-line')).toHaveCount(0);
+  await expect(page.getByTestId('order-list')).toBeVisible();
+
+  await card.getByTestId('order-status').click();
+  const details = page.getByTestId('order-details');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('order-details-shop')).toContainText('Bella Napoli');
+  await expect(details.getByTestId('order-line-options')).toHaveText('Extra cheese, Olives');
+  await expect(details.getByTestId('order-summary-total')).toHaveText('$34.00');
+  await details.getByTestId('tracking-tab').click();
+  await expect(details.getByTestId('tracking-step')).toHaveText([
+    'Order Pending',
+    'Order Accept',
+    'Order Process',
+    'On The Way',
+    'Order Completed',
+  ]);
+  const active = await details
+    .getByTestId('tracking-step')
+    .evaluateAll((steps) => steps.map((s) => s.getAttribute('data-active')));
+  expect(active).toEqual(['true', 'false', 'false', 'false', 'false']);
+});
+
+test('a pending order can be cancelled after the dialog; an accepted one offers no cancel', async ({
+  page,
+  api,
+}) => {
+  const { bearer, ids, token } = await signInWithOrders(page, 2);
+  const [pending, accepted] = ids as [number, number];
+  await page.request.put('/api/v1/device', {
+    headers: { Authorization: `Bearer ${bearer}` },
+    data: { device_token: token },
+  });
+  expect((await page.request.post(`/__orders/${accepted}/advance`)).status()).toBe(200);
+
+  await openOrdersTab(page);
+  // Newest first: the second order is on top.
+  await expect(page.getByTestId('order-status')).toHaveText(['Accept', 'Pending']);
+  await page.getByTestId('order-card').nth(0).getByTestId('order-type').click();
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await expect(page.getByTestId('order-summary')).toContainText('$34.00');
+  await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+  await expect(page.getByTestId('order-cancelled')).toHaveCount(0);
+  await page.getByTestId('back').click();
+
+  await page.getByTestId('order-card').nth(1).getByTestId('order-status').click();
+  await expect(page.getByTestId('order-details-code')).toHaveText(`Order No. #${1000 + pending}`);
+  // "No" leaves the order as it is.
+  await page.getByTestId('cancel-order').click();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByTestId('cancel-order')).toBeVisible();
+  expect(api.some((c) => c.path.startsWith('orders/cancel/'))).toBe(false);
+
+  await page.getByTestId('cancel-order').click();
+  await expect(page.getByText('Order Cancel?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('order-cancelled')).toHaveText('Order Cancelled');
+  await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+  expect(api.filter((c) => c.path.startsWith('orders/cancel/')).map((c) => c.path)).toEqual([
+    `orders/cancel/${pending}`,
+  ]);
+  await page.getByTestId('tracking-tab').click();
+  await expect(page.locator('[data-testid="tracking-step"][data-active="true"]')).toHaveText([
+    'Order Cancel',
+  ]);
+
+  // Back on the list, the order shows as cancelled.
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('order-status')).toHaveText(['Accept', 'Cancel']);
+});
+
+test('a push message reloads the shown page once, and not a page that is hidden', async ({
+  page,
+  api,
+}) => {
+  const { ids } = await signInWithOrders(page, 1);
+  const push = () =>
+    page.evaluate(() => window.standIns?.push.receive({ data: { title: 'Order', body: 'moved' } }));
+
+  await openOrdersTab(page);
+  const listLoads = gets(api, 'orders');
+  await push();
+  await expect.poll(() => gets(api, 'orders')).toBe(listLoads + 1);
+  await expect(page.getByTestId('order-list-orders')).toBeVisible();
+
+  await page.getByTestId('order-card').first().getByTestId('order-status').click();
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await page.getByTestId('tracking-tab').click();
+  const show = `orders/${ids[0]}/show`;
+  const detailLoads = gets(api, show);
+  await push();
+  await expect.poll(() => gets(api, show)).toBe(detailLoads + 1);
+  // The tab chosen before the reload stays chosen.
+  await expect(page.getByTestId('order-tracking-tab')).toBeVisible();
+  // The list beneath the page is hidden and stays as it was.
+  expect(gets(api, 'orders')).toBe(listLoads + 1);
+
+  await page.getByTestId('back').click();
+  await page.getByTestId('tab-Home').click();
+  const afterLeaving = gets(api, 'orders');
+  await push();
+  await page.waitForTimeout(300);
+  expect(gets(api, 'orders')).toBe(afterLeaving);
+});
+
+test('the call button hands the support phone to the dialler, the map button the restaurant position', async ({
+  page,
+}) => {
+  await signInWithOrders(page, 1);
+  await openOrdersTab(page);
+  await page.getByTestId('order-card').first().getByTestId('order-status').click();
+  await page.getByTestId('call-support').click();
+  await page.getByTestId('order-details-map').click();
+  await expect
+    .poll(() => page.evaluate(() => window.standIns?.device.opened))
+    .toEqual(['tel:+15550199', 'https://www.google.com/maps/search/?api=1&query=23.7500,90.3700']);
+});
+
+test('a customer without orders sees the empty view', async ({ page }) => {
+  await openSignedIn(page, { fresh: true });
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('no-order')).toContainText('No orders yet');
+});
