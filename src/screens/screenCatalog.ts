@@ -36,6 +36,18 @@ export const screenCatalog = {
     () => import('../views/booking/ConfirmationPage.tsx'),
     (m) => m.ConfirmationPage,
   ),
+  EditProfilePage: lazyScreen(
+    () => import('../views/profile/EditProfilePage.tsx'),
+    (m) => m.EditProfilePage,
+  ),
+  EditPasswordPage: lazyScreen(
+    () => import('../views/profile/EditPasswordPage.tsx'),
+    (m) => m.EditPasswordPage,
+  ),
+  ChangeLanguagePage: lazyScreen(
+    () => import('../views/profile/ChangeLanguagePage.tsx'),
+    (m) => m.ChangeLanguagePage,
+  ),
   ViewRestaurantPageSearch: lazyScreen(
     () => import('../views/search/ViewRestaurantPageSearch.tsx'),
     (m) => m.ViewRestaurantPageSearch,
