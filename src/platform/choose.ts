@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../constants/settings.ts';
+import { GlobalController } from '../controllers/GlobalController.ts';
+import { registry } from '../core/registry.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
 import { paymentServices } from './lazyPayments.ts';
@@ -41,12 +43,8 @@ type DeviceServices = Pick<
 >;
 
 /** The map key of the site settings, which arrive after start-up. */
-async function settingsMapKey(): Promise<string | null> {
-  const [{ registry }, { GlobalController }] = await Promise.all([
-    import('../core/registry.ts'),
-    import('../controllers/GlobalController.ts'),
-  ]);
-  return registry.find(GlobalController)?.googleMapApiKey ?? null;
+function settingsMapKey(): Promise<string | null> {
+  return Promise.resolve(registry.find(GlobalController)?.googleMapApiKey ?? null);
 }
 
 async function guarded<T>(what: string, create: () => Promise<T>, fallback: () => T): Promise<T> {
