@@ -63,6 +63,8 @@ test.describe('the Reservations tab', () => {
     await expect(first).toContainText('No of guest  - 3');
     await expect(first).toContainText('10:00 -  23:00');
     await expect(first.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await first.getByTestId('reservation-call').click();
+    expect(await page.evaluate(() => window.standIns?.device.opened)).toEqual(['tel:+15550201']);
     await expect(cards.nth(1).getByRole('button', { expanded: false })).toBeVisible();
 
     // A confirmed reservation offers no cancelling.

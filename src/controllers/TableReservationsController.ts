@@ -6,6 +6,8 @@ import {
   TableReservationData,
   type ReservationDatum,
 } from '../models/TableReservationData.ts';
+import { platform } from '../platform/services.ts';
+import { telUrl } from '../platform/urlLauncher/index.ts';
 import { apiPath, Server } from '../services/Server.ts';
 
 /** The customer's table reservations for the Reservations tab, and cancelling one. */
@@ -53,5 +55,11 @@ export class TableReservationsController extends Controller {
       messages.bottom('Please try again: the reservation could not be cancelled.');
     }
     this.update(10);
+  }
+
+  /** Calls the restaurant of a reservation; a number with nothing to dial opens nothing. */
+  makePhoneCall(phone: string | null): void {
+    const url = telUrl(phone);
+    if (url) void platform().urlLauncher.open(url);
   }
 }

@@ -24,7 +24,7 @@ type Props = {
   startsOpen: boolean;
   metrics: ScreenMetrics;
   onCancel: () => void;
-  onCall?: (phone: string) => void;
+  onCall: (phone: string | null) => void;
 };
 
 function Row({ text, icon, lines }: { text: string; icon: React.ReactNode; lines?: number }) {
@@ -100,7 +100,7 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
                 className="reservation-card__call"
                 aria-label={valueText(r.restaurant_phone)}
                 data-testid="reservation-call"
-                onClick={() => onCall?.(valueText(r.restaurant_phone))}
+                onClick={() => onCall(r.restaurant_phone)}
               >
                 <IonIcon slot="icon-only" icon={callOutline} aria-hidden="true" />
               </IonButton>

@@ -80,6 +80,7 @@ export function TableReservations() {
                 startsOpen={index === 0}
                 metrics={metrics}
                 onCancel={() => void cancel(reservation.id)}
+                onCall={(phone) => controller.makePhoneCall(phone)}
               />
             ))}
           </div>
