@@ -4,7 +4,7 @@ import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
-import { int, nested, raw, record, text } from '../models/schema.ts';
+import { Profile } from '../models/Profile.ts';
 import { PLACEHOLDER_SLOT, TimeSlot, type TimeSlotList } from '../models/TimeSlot.ts';
 import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
 import { Server } from '../services/Server.ts';
@@ -20,31 +20,6 @@ const BOOKING_FIELDS = [
   'time_slot',
   'restaurant_id',
 ] as const;
-
-// The reply of GET "me", read whole so that a field of the wrong type fails the load.
-const ProfileDetails = record({
-  id: int().nullable(),
-  email: text().nullable(),
-  username: text().nullable(),
-  phone: text().nullable(),
-  address: raw(),
-  name: text().nullable(),
-  status: int().nullable(),
-  applied: int().nullable(),
-  totalOrders: int().nullable(),
-  totalReservations: int().nullable(),
-  image: text().nullable(),
-  myrole: text().nullable(),
-  balance: text().nullable(),
-  deposit_amount: text().nullable(),
-  limit_amount: text().nullable(),
-  mystatus: text().nullable(),
-});
-const Profile = record({
-  data: nested(
-    record({ status: int().nullable(), data: nested(ProfileDetails).nullable() }),
-  ).nullable(),
-});
 
 const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection.';
 
