@@ -37,9 +37,9 @@ function hideKeyboard(): void {
 /** The month of the page's opening between two arrows; a tap only hides the keyboard. */
 function MonthRow({ heading, label }: { heading: string; label: string }) {
   return (
-    <div className="book-table__heading-row" onClick={hideKeyboard}>
-      <h2 className="book-table__heading">{heading}</h2>
-      <span className="book-table__month">
+    <div className="table-booking__heading-row" onClick={hideKeyboard}>
+      <h2 className="table-booking__heading">{heading}</h2>
+      <span className="table-booking__month">
         <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
         <span>{label}</span>
         <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
@@ -62,7 +62,7 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="book-table__field"
+      className="table-booking__field"
       fill="outline"
       mode="md"
       label={label}
@@ -97,7 +97,7 @@ function BookNowButton({
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       <IonButton
-        className="book-table__book-now"
+        className="table-booking__book-now"
         shape="round"
         onClick={onTap}
         data-testid="book-now"
@@ -160,28 +160,28 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent
-        className="book-table"
+        className="table-booking"
         onClick={(event) => {
           if (!(event.target as HTMLElement).closest('ion-input, input, select')) hideKeyboard();
         }}
       >
-        <div className="book-table__pictures" aria-hidden="true">
+        <div className="table-booking__pictures" aria-hidden="true">
           {['table2.png', 'table1.png', 'table3.png'].map((name) => (
             <img key={name} src={`/assets/images/${name}`} alt="" style={pictureStyle} />
           ))}
         </div>
 
-        <div className="book-table__heading-row">
-          <h2 className="book-table__heading" id="book-table-guests">
+        <div className="table-booking__heading-row">
+          <h2 className="table-booking__heading" id="table-booking-guests">
             {t('NO_OF_PERSONS')}
           </h2>
-          <span className="book-table__guests" data-testid="guests-value">
+          <span className="table-booking__guests" data-testid="guests-value">
             {guests}
           </span>
         </div>
         <IonRange
-          className="book-table__guests-slider"
-          aria-labelledby="book-table-guests"
+          className="table-booking__guests-slider"
+          aria-labelledby="table-booking-guests"
           data-testid="guests-slider"
           min={1}
           max={10}
@@ -211,14 +211,14 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         />
 
         <MonthRow heading={t('PICK_A_TIME')} label={monthLabel} />
-        <div className="book-table__slots">
+        <div className="table-booking__slots">
           {controller.slotsLoading ? (
             <div data-testid="slots-loading">
               <Loader />
             </div>
           ) : controller.slots.length > 0 ? (
             <select
-              className="book-table__slot-select"
+              className="table-booking__slot-select"
               data-testid="slot-select"
               aria-label={t('PICK_A_TIME')}
               style={{ width: metrics.width * 0.9 }}
@@ -239,8 +239,8 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         </div>
 
         {controller.profileLoading ? null : (
-          <section className="book-table__info" data-testid="booking-info">
-            <h2 className="book-table__heading">{t('YOUR_INFORMATION')}</h2>
+          <section className="table-booking__info" data-testid="booking-info">
+            <h2 className="table-booking__heading">{t('YOUR_INFORMATION')}</h2>
             <InfoField
               field={controller.nameController}
               label={t('NAME')}

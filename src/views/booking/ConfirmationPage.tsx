@@ -18,7 +18,10 @@ import './booking.css';
 
 export type ConfirmationPageProps = { data: JsonObject };
 
-/** The booking as the server confirmed it, with the ways back to the restaurant and home. */
+/**
+ * The booking as the server confirmed it, with the ways back to the restaurant and home. Values
+ * from the server sit in their own direction, so a time range keeps its order in Arabic.
+ */
 export function ConfirmationPage({ data }: ConfirmationPageProps) {
   const { t } = useTranslation();
   return (
@@ -38,17 +41,19 @@ export function ConfirmationPage({ data }: ConfirmationPageProps) {
           </h1>
           <p className="booking-confirmation__intro">{t('YOUR_BOOKING_HAS_BEEN_CONFIRMED_FOR')}</p>
           <p className="booking-confirmation__line" data-testid="confirmation-date">
-            {valueText(data.reservation_date) + t('YOU')}
+            <bdi>{valueText(data.reservation_date)}</bdi>
+            {t('YOU')}
           </p>
           <p className="booking-confirmation__line" data-testid="confirmation-table">
-            {t('HAVE_BOOKED') +
-              valueText(data.table) +
-              t('FOR') +
-              valueText(data.guest) +
-              t('SEAT')}
+            {t('HAVE_BOOKED')}
+            <bdi>{valueText(data.table)}</bdi>
+            {t('FOR')}
+            <bdi>{valueText(data.guest)}</bdi>
+            {t('SEAT')}
           </p>
           <p className="booking-confirmation__line" data-testid="confirmation-slot">
-            {t('AND_TIME_SLOT_IS') + valueText(data.slot)}
+            {t('AND_TIME_SLOT_IS')}
+            <bdi>{valueText(data.slot)}</bdi>
           </p>
           <IonButton expand="block" onClick={() => navigation.back()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />

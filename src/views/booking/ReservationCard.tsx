@@ -30,10 +30,7 @@ type Props = {
 function Row({ text, icon, lines }: { text: string; icon: React.ReactNode; lines?: number }) {
   return (
     <div className="reservation-card__row">
-      <span
-        className={`reservation-card__text${lines ? ' reservation-card__text--clamped' : ''}`}
-        dir="auto"
-      >
+      <span className={`reservation-card__text${lines ? ' reservation-card__text--clamped' : ''}`}>
         {text}
       </span>
       {icon}
@@ -78,8 +75,8 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
           data-testid="reservation-picture"
         />
         <span className="reservation-card__heading">
-          <strong dir="auto">{valueText(r.table)}</strong>
-          <small dir="auto">{` ${valueText(r.reservation_date)} `}</small>
+          <strong>{valueText(r.table)}</strong>
+          <small>{` ${valueText(r.reservation_date)} `}</small>
         </span>
         <IonIcon
           className="reservation-card__chevron"
