@@ -25,7 +25,13 @@ const config: UserConfig = {
   server: {
     host: '127.0.0.1',
     watch: { ignored: ['**/dist*/**', '**/android/**', '**/test-results/**'] },
-    proxy: { '/api': platform, '/__provider': platform, '/__log': platform, '/v1': platform },
+    proxy: {
+      '/api': platform,
+      '/__provider': platform,
+      '/__log': platform,
+      '/v1': platform,
+      '/media': platform,
+    },
   },
   build: {
     target: 'es2022',

@@ -76,6 +76,18 @@ export const screenCatalog = {
     () => import('../views/orders/OrderDetailsPage.tsx'),
     (m) => m.OrderDetailsPage,
   ),
+  RestaurantDetails: lazyScreen(
+    () => import('../views/restaurant/RestaurantDetails.tsx'),
+    (m) => m.RestaurantDetails,
+  ),
+  ProductsDetails: lazyScreen(
+    () => import('../views/restaurant/ProductsDetails.tsx'),
+    (m) => m.ProductsDetails,
+  ),
+  CartPage: lazyScreen(
+    () => import('../views/cart/CartPage.tsx'),
+    (m) => m.CartPage,
+  ),
 };
 
 declare module '../core/screenRequest.ts' {

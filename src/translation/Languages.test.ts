@@ -250,6 +250,14 @@ async function englishTable(): Promise<Table> {
   return Languages.keys.en();
 }
 
+/** Keys of the app's own, after the 232, in table order. */
+const OWN_KEYS: readonly string[] = [
+  'START_A_NEW_CART',
+  'YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT',
+  'EMPTY_THE_CART',
+  'KEEP_THE_CART',
+];
+
 const leadingBlanks = (text: string): number => text.length - text.trimStart().length;
 const trailingBlanks = (text: string): number => text.length - text.trimEnd().length;
 
@@ -264,8 +272,8 @@ describe('translation tables', () => {
     const tables = await loadAll();
     for (const code of LANGUAGE_CODES) {
       const table = tables[code];
-      expect(Object.keys(table), code).toEqual(EXPECTED_KEYS);
-      for (const key of EXPECTED_KEYS) {
+      expect(Object.keys(table), code).toEqual([...EXPECTED_KEYS, ...OWN_KEYS]);
+      for (const key of [...EXPECTED_KEYS, ...OWN_KEYS]) {
         const text = table[key];
         expect(typeof text, `${code} ${key}`).toBe('string');
         expect(text.trim(), `${code} ${key}`).not.toBe('');

@@ -234,4 +234,10 @@ export const arabic: Readonly<Record<string, string>> = {
   PLEASE_WRITE_SMONE_NOTES: 'يرجى كتابة بعض الملاحظات',
   NETWORK_ERROR: 'خطأ في الشبكة',
   FAILED_TO_GET_NETWORK_STATUS: 'تعذّر الحصول على حالة الشبكة',
+  // The app's own keys.
+  START_A_NEW_CART: 'بدء سلة جديدة؟',
+  YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT:
+    'تحتوي سلتك على أصناف من مطعم آخر. هل تريد إفراغ السلة لإضافة هذا الصنف؟',
+  EMPTY_THE_CART: 'إفراغ السلة',
+  KEEP_THE_CART: 'الاحتفاظ بالسلة',
 };

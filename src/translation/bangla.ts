@@ -236,4 +236,10 @@ export const bangla: Readonly<Record<string, string>> = {
   PLEASE_WRITE_SMONE_NOTES: 'অনুগ্রহ করে কিছু নোট লিখুন',
   NETWORK_ERROR: 'নেটওয়ার্ক ত্রুটি',
   FAILED_TO_GET_NETWORK_STATUS: 'নেটওয়ার্কের অবস্থা জানা যায়নি',
+  // The app's own keys.
+  START_A_NEW_CART: 'নতুন কার্ট শুরু করবেন?',
+  YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT:
+    'আপনার কার্টে অন্য রেস্টুরেন্টের আইটেম আছে। এই আইটেম যোগ করতে কার্ট খালি করবেন?',
+  EMPTY_THE_CART: 'কার্ট খালি করুন',
+  KEEP_THE_CART: 'কার্ট রাখুন',
 };

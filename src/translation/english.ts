@@ -236,4 +236,10 @@ export const english: Readonly<Record<string, string>> = {
   PLEASE_WRITE_SMONE_NOTES: 'Please write some notes',
   NETWORK_ERROR: 'Network Error',
   FAILED_TO_GET_NETWORK_STATUS: 'Failed to get Network Status',
+  // The app's own keys.
+  START_A_NEW_CART: 'Start a new cart?',
+  YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT:
+    'Your cart holds items from another restaurant. Empty the cart to add this item?',
+  EMPTY_THE_CART: 'Empty the cart',
+  KEEP_THE_CART: 'Keep the cart',
 };

@@ -239,4 +239,10 @@ export const french: Readonly<Record<string, string>> = {
   PLEASE_WRITE_SMONE_NOTES: 'Veuillez écrire quelques remarques',
   NETWORK_ERROR: 'Erreur réseau',
   FAILED_TO_GET_NETWORK_STATUS: "Impossible d'obtenir l'état du réseau",
+  // The app's own keys.
+  START_A_NEW_CART: 'Commencer un nouveau panier ?',
+  YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT:
+    'Votre panier contient des articles d’un autre restaurant. Vider le panier pour ajouter cet article ?',
+  EMPTY_THE_CART: 'Vider le panier',
+  KEEP_THE_CART: 'Garder le panier',
 };

@@ -237,4 +237,10 @@ export const german: Readonly<Record<string, string>> = {
   PLEASE_WRITE_SMONE_NOTES: 'Bitte schreiben Sie ein paar Notizen',
   NETWORK_ERROR: 'Netzwerkfehler',
   FAILED_TO_GET_NETWORK_STATUS: 'Netzwerkstatus konnte nicht abgerufen werden',
+  // The app's own keys.
+  START_A_NEW_CART: 'Neuen Warenkorb beginnen?',
+  YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT:
+    'Ihr Warenkorb enthält Artikel eines anderen Restaurants. Warenkorb leeren, um diesen Artikel hinzuzufügen?',
+  EMPTY_THE_CART: 'Warenkorb leeren',
+  KEEP_THE_CART: 'Warenkorb behalten',
 };
