@@ -23,7 +23,6 @@ import { CartButton, RoundBackButton } from './CartButton.tsx';
 import { DescriptionContainer } from './DescriptionContainer.tsx';
 import { MenuTile } from './MenuTile.tsx';
 import { PromoText } from './PromoText.tsx';
-import { pushWhenAvailable } from './pushWhenAvailable.ts';
 import './restaurant.css';
 
 /** How long the pull-to-refresh indicator stays, whether the reply has come or not. */
@@ -106,7 +105,7 @@ export function RestaurantDetails({ id }: { id: number }) {
             slot="fixed"
             className="book-table"
             data-testid="book-table"
-            onClick={() => pushWhenAvailable('BookTablePage', { restaurantId: id })}
+            onClick={() => void navigation.push(screen('BookTablePage', { restaurantId: id }))}
           >
             <IonIcon icon={book} aria-hidden="true" />
             <span>{t('BOOKTABLE')}</span>
