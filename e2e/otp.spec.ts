@@ -72,6 +72,11 @@ test.describe('one-time-code login', () => {
     // A paste arrives as one input of the whole text.
     await codeField.fill('x12-34y');
     await expect(codeField).toHaveValue('1234');
+    // Arabic-Indic and full-width digits are the digits they are.
+    await codeField.fill('');
+    await codeField.pressSequentially('١٢');
+    await codeField.pressSequentially('３４');
+    await expect(codeField).toHaveValue('1234');
     await codeField.press('Enter');
     await expect(verifyButton).toBeEnabled();
     expect(api.some((c) => c.path === 'verify-otp')).toBe(false);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   DEMO,
   expect,
@@ -134,7 +135,7 @@ test.describe('registration', () => {
     await expect(form).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await form.getByPlaceholder('Full name').fill('New Customer');
-    await form.getByPlaceholder('USER_NAME').fill(email.split('@')[0]);
+    await form.getByPlaceholder('User name').fill(email.split('@')[0]);
     await form.getByPlaceholder('E-mail').fill(email);
     await form.getByPlaceholder('Phone number').fill(`017${Date.now().toString().slice(-8)}`);
     await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
@@ -149,7 +150,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
     const form = page.getByTestId('sign-up-page');
     await form.getByPlaceholder('Full name').fill('Someone');
-    await form.getByPlaceholder('USER_NAME').fill('someone');
+    await form.getByPlaceholder('User name').fill('someone');
     await form.getByPlaceholder('E-mail').fill(uniqueEmail('mismatch'));
     await form.getByPlaceholder('Phone number').fill('0170000000');
     await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
@@ -166,7 +167,7 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
     const form = page.getByTestId('sign-up-page');
     await form.getByPlaceholder('Full name').fill('Demo Again');
-    await form.getByPlaceholder('USER_NAME').fill('demo-again');
+    await form.getByPlaceholder('User name').fill('demo-again');
     await form.getByPlaceholder('E-mail').fill(DEMO.email);
     await form.getByPlaceholder('Phone number').fill('0179999999');
     await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
@@ -274,4 +275,235 @@ test('with Arabic stored, the login and sign-up pages read Arabic, right to left
   const signUp = page.getByTestId('sign-up-page');
   await expect(signUp.getByRole('heading')).toHaveText('جديد هنا؟ أهلًا بك!');
   await expect(signUp.getByRole('heading')).toHaveCSS('direction', 'rtl');
+});
+
+test.describe("the forms leave the checks to the app's own messages", () => {
+  const INVALID = 'Please enter a valid email address and password.';
+
+  test('a malformed e-mail on the login page gets the message bar, not the browser bubble', async ({
+    page,
+    api,
+  }) => {
+    await openLogin(page);
+    await signIn(page, 'bad', DEMO.password);
+    await expect(page.getByTestId('message-bottom')).toHaveText(INVALID);
+    expect(api.some((c) => c.path === 'login')).toBe(false);
+  });
+
+  test('a malformed e-mail on the sign-up page gets the message bar', async ({ page, api }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const form = page.getByTestId('sign-up-page');
+    await form.getByPlaceholder('Full name').fill('Someone');
+    await form.getByPlaceholder('User name').fill('someone');
+    await form.getByPlaceholder('E-mail').fill('bad');
+    await form.getByPlaceholder('Phone number').fill('0170000000');
+    await form.getByPlaceholder('Password', { exact: true }).fill('secret1');
+    await form.getByPlaceholder('Confirm Password').fill('secret1');
+    await form.getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.getByTestId('message-bottom')).toHaveText(INVALID);
+    expect(api.some((c) => c.path === 'reg')).toBe(false);
+  });
+});
+
+test.describe('directions in Arabic', () => {
+  test('an English message reads left to right, its full stop at the end', async ({ page }) => {
+    await openLogin(page, { box: { languageCode: 'ar' } });
+    await page.locator('input[type=email]').fill('bad');
+    await page.locator('input[type=password]').fill(DEMO.password);
+    await page.locator('.sign-in__button--accent').click();
+    const text = page.getByTestId('message-bottom').locator('.app-bar__text');
+    await expect(text).toHaveText('Please enter a valid email address and password.');
+    const [first, last] = await text.evaluate((element) => {
+      const node = element.firstChild!;
+      const range = document.createRange();
+      const x = (at: number) => {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [x(0), x(node.textContent!.length - 1)];
+    });
+    expect(last).toBeGreaterThan(first);
+  });
+
+  test('e-mail, phone, password and code fields run left to right', async ({ page }) => {
+    await openLogin(page, { box: { languageCode: 'ar' } });
+    const direction = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((inputs) => inputs.map((input) => getComputedStyle(input).direction));
+    await page.locator('input[type=email]').fill('customer@');
+    expect(await direction('[data-testid=login-page] input')).toEqual(['ltr', 'ltr']);
+
+    await page.locator('.sign-in__link').click();
+    const signUp = '[data-testid=sign-up-page] input';
+    await expect(page.locator(signUp)).toHaveCount(6);
+    // Name and user name follow the language; the others are left to right.
+    expect(await direction(signUp)).toEqual(['rtl', 'rtl', 'ltr', 'ltr', 'ltr', 'ltr']);
+
+    await page.getByTestId('sign-up-page').locator('.sign-in__link').click();
+    await page.getByTestId('login-page').locator('.sign-in__button--navy').click();
+    await page.locator('[data-testid=otp-login-page] input').fill(DEMO.email);
+    expect(await direction('[data-testid=otp-login-page] input')).toEqual(['ltr']);
+    await page.getByTestId('otp-button').click();
+    await expect(page.getByTestId('verify-email-page')).toBeVisible();
+    expect(await direction('[data-testid=verify-email-page] input')).toEqual(['ltr']);
+  });
+});
+
+test('the "Sign Up" and "Sign In" links take a 48 px touch, their line stays as high', async ({
+  page,
+}) => {
+  await openLogin(page);
+  for (const screen of ['login-page', 'sign-up-page']) {
+    const footer = page.getByTestId(screen).locator('.sign-in__footer');
+    const link = footer.locator('.sign-in__link');
+    const box = (await link.boundingBox())!;
+    expect(box.height, screen).toBeGreaterThanOrEqual(48);
+    expect(box.width, screen).toBeGreaterThanOrEqual(48);
+    expect((await footer.boundingBox())!.height, screen).toBeLessThan(30);
+    await link.click();
+  }
+});
+
+/**
+ * The texts on screen that do not fit their box: a clipped box smaller than its text, text out of
+ * the screen's width, or a field's hint or value wider than the field.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const parentOf = (node: Node): Element | null =>
+      (node as Element | Text).assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host || null);
+    const clips = (element: Element) =>
+      ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) ||
+      ['hidden', 'clip'].includes(getComputedStyle(element).overflowY);
+    const check = (text: Text) => {
+      if (text.data.trim() === '') return;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return;
+      const label = text.data.trim();
+      if (rect.left < -1 || rect.right > innerWidth + 1) cut.push(`${label}: off screen`);
+      // Vertically only the em box counts: the font's ascent and descent may overhang a line.
+      const em = parseFloat(getComputedStyle(text.parentElement!).fontSize);
+      const top = (rect.top + rect.bottom - em) / 2;
+      const bottom = top + em;
+      for (let up = parentOf(text); up; up = parentOf(up)) {
+        if (getComputedStyle(up).display === 'none') return;
+        if (!clips(up)) continue;
+        const box = up.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return;
+        if (
+          rect.left < box.left - 1 ||
+          rect.right > box.right + 1 ||
+          top < box.top - 1 ||
+          bottom > box.bottom + 1
+        ) {
+          cut.push(`${label}: clipped by ${up.className || up.tagName}`);
+          return;
+        }
+      }
+    };
+    const context = document.createElement('canvas').getContext('2d')!;
+    const walk = (root: Document | ShadowRoot) => {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) check(node as Text);
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) walk(element.shadowRoot);
+        if (element instanceof HTMLInputElement && element.getClientRects().length > 0) {
+          const style = getComputedStyle(element);
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room =
+            element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          for (const shown of [element.placeholder, element.value]) {
+            if (context.measureText(shown).width > room + 1) cut.push(`${shown}: wider than field`);
+          }
+        }
+      }
+    };
+    walk(document);
+    return cut;
+  });
+}
+
+test.describe('no text is cut at 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  for (const languageCode of ['en', 'bn', 'de', 'fr', 'ar']) {
+    test(`sign-in screens and the bottom bar in "${languageCode}"`, async ({ page }) => {
+      await openLogin(page, { box: { languageCode } });
+      const shown = async (testId: string) => {
+        await expect(page.getByTestId(testId).last()).toBeVisible();
+        // Fonts and the notch of the outlined fields settle after the first frame.
+        await page.evaluate(() => document.fonts.ready);
+        expect(await cutTexts(page), testId).toEqual([]);
+      };
+      await shown('login-page');
+      await page.locator('.sign-in__link').click();
+      await shown('sign-up-page');
+      await page.locator('.sign-in__link').click();
+      await page.getByTestId('login-page').locator('.sign-in__button--navy').click();
+      await shown('otp-login-page');
+      await page.locator('[data-testid=otp-login-page] input').fill(DEMO.email);
+      await page.getByTestId('otp-button').click();
+      await shown('verify-email-page');
+
+      await page.getByTestId('back').click();
+      const login = page.getByTestId('login-page');
+      await login.locator('input[type=email]').fill(DEMO.email);
+      await login.locator('input[type=password]').fill(DEMO.password);
+      await login.locator('.sign-in__button--accent').click();
+      await shown('main-screen');
+    });
+  }
+});
+
+test.describe('the outlined fields', () => {
+  // The fault shows at a fractional device-pixel ratio, as phones have.
+  test.use({ deviceScaleFactor: 2.625 });
+
+  for (const languageCode of ['en', 'ar']) {
+    test(`draw one bottom line, the same under the label's notch ("${languageCode}")`, async ({
+      page,
+    }) => {
+      await openLogin(page, { box: { languageCode } });
+      const field = page.locator('ion-input').first();
+      await page.evaluate(() => document.fonts.ready);
+      const box = (await field.boundingBox())!;
+      const notch = (await field.locator('.input-outline-notch').boundingBox())!;
+      const clip = { x: box.x, y: box.y + box.height - 6, width: box.width, height: 10 };
+      const png = (await page.screenshot({ clip })).toString('base64');
+      // The grey of each pixel row, in the middle of the notch and far from it.
+      const columns = await page.evaluate(
+        async ({ png, at }) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return at.map((fraction) => {
+            const x = Math.round(fraction * image.width);
+            const pixels = context.getImageData(x, 0, 1, image.height).data;
+            return Array.from({ length: image.height }, (_, y) => pixels[y * 4]);
+          });
+        },
+        {
+          png,
+          at: [(notch.x + notch.width / 2 - box.x) / box.width, languageCode === 'ar' ? 0.3 : 0.7],
+        },
+      );
+      const [underNotch, elsewhere] = columns;
+      underNotch.forEach((grey, row) => {
+        expect(Math.abs(grey - elsewhere[row]), `row ${row}`).toBeLessThanOrEqual(6);
+      });
+    });
+  }
 });

@@ -15,8 +15,14 @@ function Bar({ message }: { message: Message }) {
       data-testid={`message-${message.kind}`}
       onClick={() => messages.dismiss(message.id)}
     >
-      {message.title ? <div className="app-bar__title">{message.title}</div> : null}
-      <div className="app-bar__text">{message.text}</div>
+      {message.title ? (
+        <div className="app-bar__title" dir="auto">
+          {message.title}
+        </div>
+      ) : null}
+      <div className="app-bar__text" dir="auto">
+        {message.text}
+      </div>
     </div>
   );
 }
@@ -31,10 +37,12 @@ function DialogView({ dialog }: { dialog: Dialog }) {
         aria-labelledby={`dialog-${dialog.id}`}
         onClick={(event) => event.stopPropagation()}
       >
-        <h2 className="app-dialog__title" id={`dialog-${dialog.id}`}>
+        <h2 className="app-dialog__title" id={`dialog-${dialog.id}`} dir="auto">
           {dialog.title}
         </h2>
-        <p className="app-dialog__message">{dialog.message}</p>
+        <p className="app-dialog__message" dir="auto">
+          {dialog.message}
+        </p>
         <div className="app-dialog__buttons">
           {dialog.buttons.map((button) => (
             <button
@@ -52,7 +60,10 @@ function DialogView({ dialog }: { dialog: Dialog }) {
   );
 }
 
-/** Renders the current bars, toasts and dialog above every screen. */
+/**
+ * Renders the current bars, toasts and dialog above every screen. Their texts often come from the
+ * server in English whatever the language, so each takes its direction from its own content.
+ */
 export function MessageHost() {
   const shown = useSyncExternalStore(messages.subscribe, messages.getSnapshot);
   const dialog = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);

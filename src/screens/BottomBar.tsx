@@ -48,8 +48,10 @@ export function BottomBar({ selected, onSelect, onSearch }: Props) {
   const [first, second, third, fourth] = TABS;
   return (
     <nav className="bottom-bar" aria-label={t('HOME')}>
-      <TabButton tab={first} selected={selected === first.id} onSelect={onSelect} />
-      <TabButton tab={second} selected={selected === second.id} onSelect={onSelect} />
+      <div className="bottom-bar__side">
+        <TabButton tab={first} selected={selected === first.id} onSelect={onSelect} />
+        <TabButton tab={second} selected={selected === second.id} onSelect={onSelect} />
+      </div>
       <div className="bottom-bar__centre">
         <button
           type="button"
@@ -61,8 +63,10 @@ export function BottomBar({ selected, onSelect, onSearch }: Props) {
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </div>
-      <TabButton tab={third} selected={selected === third.id} onSelect={onSelect} />
-      <TabButton tab={fourth} selected={selected === fourth.id} onSelect={onSelect} />
+      <div className="bottom-bar__side">
+        <TabButton tab={third} selected={selected === third.id} onSelect={onSelect} />
+        <TabButton tab={fourth} selected={selected === fourth.id} onSelect={onSelect} />
+      </div>
     </nav>
   );
 }

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { LANGUAGE_CODES, Languages, type Table } from './Languages.ts';
 
-/** The 232 keys in table order, written out here so the test checks the tables' order on its own. */
+/** The 233 keys in table order, written out here so the test checks the tables' order on its own. */
 const EXPECTED_KEYS: readonly string[] = [
   'WELCOME',
   'LOGIN_TO_YOUR_ACCOUNT',
@@ -21,6 +21,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'NEW_HERE',
   'PLEASE_FILL_THE_FORM_TO_CONTINUE',
   'FULL_NAME',
+  'USER_NAME',
   'EMAIL',
   'PHONE_NUMBER',
   'CONFIRM_PASSWORD',
@@ -266,9 +267,9 @@ describe('translation tables', () => {
     expect(Object.keys(Languages.keys)).toEqual(['en', 'bn', 'de', 'fr', 'ar']);
   });
 
-  test('every table holds the same 232 keys in the same order, none empty and none equal to its key', async () => {
-    expect(EXPECTED_KEYS).toHaveLength(232);
-    expect(new Set(EXPECTED_KEYS).size).toBe(232);
+  test('every table holds the same 233 keys in the same order, none empty and none equal to its key', async () => {
+    expect(EXPECTED_KEYS).toHaveLength(233);
+    expect(new Set(EXPECTED_KEYS).size).toBe(233);
     const tables = await loadAll();
     for (const code of LANGUAGE_CODES) {
       const table = tables[code];
@@ -285,7 +286,6 @@ describe('translation tables', () => {
   test('keys that are in no table stay out', async () => {
     const tables = await loadAll();
     for (const code of LANGUAGE_CODES) {
-      expect(Object.hasOwn(tables[code], 'USER_NAME'), code).toBe(false);
       expect(Object.hasOwn(tables[code], 'PASSWORD_MUST_BE_AT_LEAST_6_CHARACTERS'), code).toBe(
         false,
       );
@@ -388,6 +388,7 @@ describe('translation tables', () => {
   test.each([
     ['WELCOME', 'Welcome'],
     ['ENTER_YOUR_EMAIL_HERE', 'Enter your email here'],
+    ['USER_NAME', 'User name'],
     ['SEARCH', 'Search'],
     ['BOOK_MORE_TABLE.', 'Book more table.'],
     ['NAME*', 'Name*'],

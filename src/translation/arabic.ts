@@ -16,6 +16,7 @@ export const arabic: Readonly<Record<string, string>> = {
   NEW_HERE: 'جديد هنا؟ أهلًا بك!',
   PLEASE_FILL_THE_FORM_TO_CONTINUE: 'يرجى تعبئة النموذج للمتابعة.',
   FULL_NAME: 'الاسم الكامل',
+  USER_NAME: 'اسم المستخدم',
   EMAIL: 'البريد الإلكتروني',
   PHONE_NUMBER: 'رقم الهاتف',
   CONFIRM_PASSWORD: 'تأكيد كلمة المرور',

@@ -16,6 +16,7 @@ export const bangla: Readonly<Record<string, string>> = {
   NEW_HERE: 'নতুন এখানে? স্বাগতম!',
   PLEASE_FILL_THE_FORM_TO_CONTINUE: 'চালিয়ে যেতে ফর্মটি পূরণ করুন।',
   FULL_NAME: 'পুরো নাম',
+  USER_NAME: 'ব্যবহারকারীর নাম',
   EMAIL: 'ইমেইল',
   PHONE_NUMBER: 'ফোন নম্বর',
   CONFIRM_PASSWORD: 'পাসওয়ার্ড নিশ্চিত করুন',

@@ -16,6 +16,7 @@ export const english: Readonly<Record<string, string>> = {
   NEW_HERE: 'New here? Welcome!',
   PLEASE_FILL_THE_FORM_TO_CONTINUE: 'Please fill the form to continue.',
   FULL_NAME: 'Full name',
+  USER_NAME: 'User name',
   EMAIL: 'E-mail',
   PHONE_NUMBER: 'Phone number',
   CONFIRM_PASSWORD: 'Confirm Password',

@@ -60,7 +60,7 @@ function OutlinedField({ field, label, hint, type, icon }: OutlinedFieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="sign-in__outlined"
+      className="sign-in__outlined sign-in__ltr"
       fill="outline"
       mode="md"
       label={label}
@@ -93,12 +93,14 @@ function LoginForm({
   return (
     <div className="sign-in__column">
       <Logo url={global.customerAppLogo} />
-      <h1 className="sign-in__title" data-testid="login-title">
+      <h1 className="sign-in__title" dir="auto" data-testid="login-title">
         {global.customerAppName ?? t('WELCOME')}
       </h1>
       <p className="sign-in__subtitle">{t('LOGIN_TO_YOUR_ACCOUNT')}</p>
       <form
         className="sign-in__form"
+        // The browser's own e-mail check would answer in its language before the controller.
+        noValidate
         onSubmit={(event) => {
           event.preventDefault();
           signIn();

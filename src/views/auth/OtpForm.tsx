@@ -11,6 +11,7 @@ import {
 import { useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextFieldController } from '../../core/TextFieldController.ts';
+import { asciiDigits } from '../../utils/asciiDigits.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { useTextField } from '../../widgets/useTextField.ts';
@@ -25,7 +26,7 @@ export type OtpFormProps = {
   lineKeys: readonly [string, string];
   labelKey: string;
   buttonKey: string;
-  /** A number keyboard and a field that lets only 0-9 in. */
+  /** A number keyboard and a field that lets only digits in, written as 0-9. */
   digitsOnly?: boolean;
   /** The field's check: null when the text is acceptable, else the message. */
   validate: (text: string) => string | null;
@@ -88,7 +89,9 @@ export function OtpForm({
       <IonHeader>
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="otp__title">{t(titleKey)}</IonTitle>
+          <IonTitle className="otp__title">
+            <span className="otp__title-text">{t(titleKey)}</span>
+          </IonTitle>
           {/* Balances the back button, so the title sits in the middle of the bar. */}
           <IonButtons slot="end">
             <span className="otp__bar-spacer" />
@@ -119,7 +122,8 @@ export function OtpForm({
             errorText={error ?? undefined}
             onIonInput={(event) => {
               const typed = String(event.detail.value ?? '');
-              const next = digitsOnly ? typed.replace(/[^0-9]/g, '') : typed;
+              // Digits of other scripts (an Arabic or a full-width keyboard) count as digits.
+              const next = digitsOnly ? asciiDigits(typed).replace(/[^0-9]/g, '') : typed;
               // A dropped character is already in the native field; put the filtered text back.
               if (next !== typed) event.target.value = next;
               field.setText(next);

@@ -21,7 +21,7 @@ function FilledField({ field, hint, type = 'text', autocomplete }: FieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="sign-up__filled"
+      className={type === 'text' ? 'sign-up__filled' : 'sign-up__filled sign-in__ltr'}
       aria-label={hint}
       placeholder={hint}
       type={type}
@@ -72,6 +72,8 @@ export function SignUpPage() {
         <form
           className="sign-up__scroll"
           style={{ minHeight: metrics.height }}
+          // The browser's own e-mail check would answer in its language before the controller.
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             signUp();
