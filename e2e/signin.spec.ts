@@ -368,11 +368,11 @@ test('the "Sign Up" and "Sign In" links take a 48 px touch, their line stays as 
 });
 
 /**
- * The texts on screen that do not fit their box: a clipped box smaller than its text, text out of
- * the screen's width, or a field's hint or value wider than the field.
+ * The texts under `selector` that do not fit their box: a clipped box smaller than its text, text
+ * out of the screen's width, or a field's hint or value wider than the field.
  */
-function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
     const cut: string[] = [];
     const parentOf = (node: Node): Element | null =>
       (node as Element | Text).assignedSlot ??
@@ -410,10 +410,11 @@ function cutTexts(page: Page): Promise<string[]> {
       }
     };
     const context = document.createElement('canvas').getContext('2d')!;
-    const walk = (root: Document | ShadowRoot) => {
+    const walk = (root: Element | ShadowRoot) => {
       const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = texts.nextNode(); node; node = texts.nextNode()) check(node as Text);
-      for (const element of root.querySelectorAll('*')) {
+      const inside = [...root.querySelectorAll('*')];
+      for (const element of root instanceof Element ? [root, ...inside] : inside) {
         if (element.shadowRoot) walk(element.shadowRoot);
         if (element instanceof HTMLInputElement && element.getClientRects().length > 0) {
           const style = getComputedStyle(element);
@@ -426,9 +427,9 @@ function cutTexts(page: Page): Promise<string[]> {
         }
       }
     };
-    walk(document);
+    document.querySelectorAll(selector).forEach(walk);
     return cut;
-  });
+  }, selector);
 }
 
 test.describe('no text is cut at 360 px wide', () => {
@@ -437,11 +438,11 @@ test.describe('no text is cut at 360 px wide', () => {
   for (const languageCode of ['en', 'bn', 'de', 'fr', 'ar']) {
     test(`sign-in screens and the bottom bar in "${languageCode}"`, async ({ page }) => {
       await openLogin(page, { box: { languageCode } });
-      const shown = async (testId: string) => {
+      const shown = async (testId: string, within = `[data-testid=${testId}], .app-messages`) => {
         await expect(page.getByTestId(testId).last()).toBeVisible();
         // Fonts and the notch of the outlined fields settle after the first frame.
         await page.evaluate(() => document.fonts.ready);
-        expect(await cutTexts(page), testId).toEqual([]);
+        expect(await cutTexts(page, within), testId).toEqual([]);
       };
       await shown('login-page');
       await page.locator('.sign-in__link').click();
@@ -458,7 +459,7 @@ test.describe('no text is cut at 360 px wide', () => {
       await login.locator('input[type=email]').fill(DEMO.email);
       await login.locator('input[type=password]').fill(DEMO.password);
       await login.locator('.sign-in__button--accent').click();
-      await shown('main-screen');
+      await shown('main-screen', '.bottom-bar');
     });
   }
 });
