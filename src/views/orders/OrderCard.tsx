@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OrderListDatum, OrderListItem } from '../../models/OrderListData.ts';
 import { valueText } from '../booking/valueText.ts';
-import { orderTypeColour, statusColour } from './orderColours.ts';
+import { linePrice, orderTypeColour, statusColour } from './orderTexts.ts';
 import { OrderPicture } from './OrderPicture.tsx';
 
 type Props = {
@@ -31,9 +31,11 @@ function OrderLine({
         radius={10}
       />
       <div className="order-line__words">
-        <strong dir="auto">{valueText(line.menuItem.name)}</strong>
+        <strong>
+          <bdi>{valueText(line.menuItem.name)}</bdi>
+        </strong>
         <small data-testid="order-line-price">
-          {`${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`}
+          <bdi dir="ltr">{linePrice(line, currency)}</bdi>
         </small>
       </div>
       <strong className="order-line__total">{`${currency}${valueText(line.itemTotal)}`}</strong>
@@ -88,15 +90,19 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
           }}
         >
           <span className="order-card__column">
-            <span
-              className="order-card__code"
-              dir="auto"
-            >{`${t('ORDER_NO')} #${order.orderCode}`}</span>
-            <small dir="auto">{valueText(order.createdAtConvert)}</small>
+            <span className="order-card__code">
+              {`${t('ORDER_NO')} `}
+              <bdi dir="ltr">{`#${order.orderCode}`}</bdi>
+            </span>
+            <small>
+              <bdi dir="ltr">{valueText(order.createdAtConvert)}</bdi>
+            </small>
           </span>
           <span className="order-card__column order-card__column--end">
             <span className="order-card__total">{`${currency}${valueText(order.total)}`}</span>
-            <small dir="auto">{valueText(order.paymentMethodName)}</small>
+            <small>
+              <bdi>{valueText(order.paymentMethodName)}</bdi>
+            </small>
           </span>
         </button>
         {open ? (

@@ -31,6 +31,7 @@ import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { valueText } from '../booking/valueText.ts';
 import { OrderDetailsShimmer } from './OrderDetailsShimmer.tsx';
 import { OrderPicture } from './OrderPicture.tsx';
+import { linePrice } from './orderTexts.ts';
 import { TrackingSteps } from './TrackingSteps.tsx';
 import { useForegroundReload } from './useForegroundReload.ts';
 import './orders.css';
@@ -92,18 +93,19 @@ function DetailsLine({
         radius={10}
       />
       <div className="order-line__words">
-        <strong dir="auto">{valueText(line.menuItem.name)}</strong>
+        <strong>
+          <bdi>{valueText(line.menuItem.name)}</bdi>
+        </strong>
         <small>
-          {`${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`}
+          <bdi dir="ltr">{linePrice(line, currency)}</bdi>
         </small>
         {options !== null ? (
           <span
             className="order-line__options"
             style={{ width: width / 2 }}
             data-testid="order-line-options"
-            dir="auto"
           >
-            {options}
+            <bdi>{options}</bdi>
           </span>
         ) : null}
       </div>
@@ -155,17 +157,20 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
     <div data-testid="order-details-tab">
       <div className="order-details__head">
         <div className="order-details__row order-details__row--strong">
-          <span
-            dir="auto"
-            data-testid="order-details-code"
-          >{`${t('ORDER_NO')} #${valueText(order.orderCode)}`}</span>
+          <span data-testid="order-details-code">
+            {`${t('ORDER_NO')} `}
+            <bdi dir="ltr">{`#${valueText(order.orderCode)}`}</bdi>
+          </span>
           <span>{`${currency}${valueText(order.total)}`}</span>
         </div>
-        <span className="order-details__status" dir="auto" data-testid="order-details-status">
-          {`${t('ORDER')} ${valueText(order.statusName)}`}
+        <span className="order-details__status" data-testid="order-details-status">
+          {`${t('ORDER')} `}
+          <bdi>{valueText(order.statusName)}</bdi>
         </span>
         <div className="order-details__row">
-          <span className="order-details__time">{`${valueText(order.createdAt)} `}</span>
+          <span className="order-details__time">
+            <bdi dir="ltr">{valueText(order.createdAt)}</bdi>{' '}
+          </span>
           <span>{`${t('ITEMS')} ${order.items.length} `}</span>
         </div>
       </div>
@@ -177,9 +182,11 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
           size={metrics.width / 4}
         />
         <div className="order-details__card-words">
-          <strong dir="auto">{valueText(order.restaurantName)}</strong>
-          <span className="order-details__address" dir="auto">
-            {valueText(order.restaurantAddress)}
+          <strong>
+            <bdi>{valueText(order.restaurantName)}</bdi>
+          </strong>
+          <span className="order-details__address">
+            <bdi>{valueText(order.restaurantAddress)}</bdi>
           </span>
         </div>
         <button
@@ -208,8 +215,8 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
             <IonIcon className="order-details__headset" icon={headsetOutline} aria-hidden="true" />
             <div className="order-details__card-words">
               <strong>{t('CALL_YOUR_SUPPORT')}</strong>
-              <span className="order-details__address" dir="auto">
-                {supportPhone}
+              <span className="order-details__address">
+                <bdi dir="ltr">{supportPhone}</bdi>
               </span>
             </div>
             <CallButton
@@ -235,12 +242,14 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
               size={metrics.width / 4}
             />
             <div className="order-details__card-words">
-              <strong dir="auto">{valueText(order.deliveryBoyName)}</strong>
-              <span className="order-details__address" dir="auto">
-                {valueText(order.deliveryBoyEmail)}
+              <strong>
+                <bdi>{valueText(order.deliveryBoyName)}</bdi>
+              </strong>
+              <span className="order-details__address">
+                <bdi>{valueText(order.deliveryBoyEmail)}</bdi>
               </span>
               <div className="order-details__phone-row">
-                <span dir="auto">{valueText(order.deliveryBoyPhone)}</span>
+                <bdi dir="ltr">{valueText(order.deliveryBoyPhone)}</bdi>
                 <CallButton
                   label={valueText(order.deliveryBoyPhone)}
                   testId="call-rider"

@@ -1,4 +1,5 @@
 import { ACCENT } from '../../theme/colors.ts';
+import { valueText } from '../booking/valueText.ts';
 
 /** The status chip's colour: completed green, accepted light blue, processing deep orange, pending dark yellow. */
 export function statusColour(status: number | null): string {
@@ -19,4 +20,11 @@ export function statusColour(status: number | null): string {
 /** The order-type chip's colour: delivery green, pickup (or none) red. */
 export function orderTypeColour(orderType: number | null): string {
   return orderType === 1 ? '#4CAF50' : '#F44336';
+}
+
+type PricedLine = { unitPrice: string | null; quantity: number | null; itemTotal: string | null };
+
+/** A line's sum as the order pages write it: "$5.00 x 2 = $10.00". */
+export function linePrice(line: PricedLine, currency: string): string {
+  return `${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`;
 }
