@@ -18,7 +18,9 @@ export function ProfileShimmer({ width, height }: { width: number; height: numbe
         <div className="profile__counts">
           {['Active Reward', 'Active Orders'].map((label) => (
             <div key={label} className="profile__count profile__pulse" style={card}>
-              <div className="profile__count-label">{label}</div>
+              <div className="profile__count-label" dir="auto">
+                {label}
+              </div>
               <div className="profile__count-value">155</div>
             </div>
           ))}
@@ -34,7 +36,9 @@ export function ProfileShimmer({ width, height }: { width: number; height: numbe
           ].map(([icon, text]) => (
             <div key={text} className="profile__row">
               <IonIcon className="profile__row-icon" icon={icon} aria-hidden="true" />
-              <span className="profile__row-text">{text}</span>
+              <span className="profile__row-text" dir="auto">
+                {text}
+              </span>
             </div>
           ))}
         </div>
