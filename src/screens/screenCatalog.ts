@@ -88,6 +88,18 @@ export const screenCatalog = {
     () => import('../views/cart/CartPage.tsx'),
     (m) => m.CartPage,
   ),
+  CheckoutPage: lazyScreen(
+    () => import('../views/checkout/CheckoutPage.tsx'),
+    (m) => m.CheckoutPage,
+  ),
+  VoucherCodePage: lazyScreen(
+    () => import('../views/checkout/VoucherCodePage.tsx'),
+    (m) => m.VoucherCodePage,
+  ),
+  OrderConfirmation: lazyScreen(
+    () => import('../views/checkout/OrderConfirmation.tsx'),
+    (m) => m.OrderConfirmation,
+  ),
 };
 
 declare module '../core/screenRequest.ts' {
