@@ -32,8 +32,8 @@ export type OrderConfirmationProps = {
 };
 
 /** The order's details page; the main screen when the server sent no order id. */
-function orderDetails(_orderId: number | null) {
-  return screen('MainScreen');
+function orderDetails(orderId: number | null) {
+  return orderId === null ? screen('MainScreen') : screen('OrderDetailsPage', { orderId });
 }
 
 function emptyCart(): void {
