@@ -22,6 +22,7 @@ import { routes as profileRoutes, serveUpload } from './routes/profile.mjs';
 
 import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
+import { routes as homeRoutes } from './routes/home.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
@@ -81,6 +82,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll(checkoutRoutes);
   api.addAll(addressRoutes);
   api.addAll(profileRoutes);
+  api.addAll(homeRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();

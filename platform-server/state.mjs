@@ -8,6 +8,7 @@ import { loadCatalogue } from './catalogue.mjs';
 import { resetPayments } from './routes/payments.mjs';
 import { addressState } from './routes/address.mjs';
 import { uploadState } from './routes/profile.mjs';
+import { homeState } from './routes/home.mjs';
 
 /**
  * @typedef {{
@@ -56,6 +57,7 @@ export class PlatformState {
     /** @type {Map<string, ProviderCredential>} credential → what it was issued for */
     this.providerCredentials = new Map();
     this.booking = bookingState();
+    this.home = homeState();
     resetOrders(this);
     resetPayments(this);
     this.addresses = addressState();

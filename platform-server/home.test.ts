@@ -1,0 +1,69 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BannerListData } from '../src/models/BannerListData.ts';
+import { CategoryData } from '../src/models/CategoryData.ts';
+import { CuisineData } from '../src/models/CuisineData.ts';
+import { PopularRestaurantData } from '../src/models/PopularRestaurantData.ts';
+import { createPlatformServer } from './server.mjs';
+
+let server: Server;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  server = createPlatformServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const login = await fetch(`${base}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
+  });
+  token = ((await login.json()) as { token: string }).token;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function payload(path: string, withToken = true): Promise<{ status: number; data: unknown }> {
+  const res = await fetch(`${base}/api/v1/${path}`, {
+    headers: withToken ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: res.status, data: ((await res.json()) as { data?: unknown }).data };
+}
+
+describe('home lists', () => {
+  it('answers each list in the shape the app reads, with pictures it serves', async () => {
+    const banners = BannerListData.fromJson((await payload('banners')).data).data;
+    const cuisines = CuisineData.fromJson((await payload('cuisine')).data).data ?? [];
+    const popular = PopularRestaurantData.fromJson((await payload('popular-restaurant')).data).data;
+    const categories = CategoryData.fromJson((await payload('category')).data).data ?? [];
+
+    expect(banners.length).toBeGreaterThan(2);
+    expect(cuisines.length).toBeGreaterThan(5);
+    expect(popular.length).toBeGreaterThanOrEqual(30);
+    expect(new Set(popular.map((r) => r.id)).size).toBe(popular.length);
+    expect(categories.length).toBeGreaterThan(2);
+
+    // Every banner leads to a restaurant of the list.
+    const ids = new Set(popular.map((r) => r.id));
+    expect(banners.every((b) => ids.has(b.restaurantId))).toBe(true);
+
+    for (const url of [banners[0].image, cuisines[0].image, popular[0].image]) {
+      expect(url?.startsWith(`${base}/media/`)).toBe(true);
+      const picture = await fetch(url!);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toMatch(/^image\//);
+    }
+  });
+
+  it.each(['banners', 'cuisine', 'popular-restaurant', 'category'])(
+    'refuses %s without a token',
+    async (path) => {
+      expect((await payload(path, false)).status).toBe(401);
+    },
+  );
+});
