@@ -6,6 +6,7 @@ import { BannerListData } from '../src/models/BannerListData.ts';
 import { CategoryData } from '../src/models/CategoryData.ts';
 import { CuisineData } from '../src/models/CuisineData.ts';
 import { PopularRestaurantData } from '../src/models/PopularRestaurantData.ts';
+import { RestaurantByCuisineData } from '../src/models/RestaurantByCuisineData.ts';
 import { createPlatformServer } from './server.mjs';
 
 let server: Server;
@@ -66,4 +67,19 @@ describe('home lists', () => {
       expect((await payload(path, false)).status).toBe(401);
     },
   );
+});
+
+describe('restaurants of a cuisine', () => {
+  it('lists the restaurants that serve it, readable by the app', async () => {
+    const cuisines = CuisineData.fromJson((await payload('cuisine')).data).data ?? [];
+    const reply = RestaurantByCuisineData.fromJson(
+      (await payload(`cuisine/${cuisines[0].id}/show`)).data,
+    );
+    expect(reply.data.cuisine.id).toBe(cuisines[0].id);
+    expect(reply.data.restaurants.length).toBeGreaterThan(1);
+  });
+
+  it('answers 404 for a cuisine it does not have', async () => {
+    expect((await payload('cuisine/999/show')).status).toBe(404);
+  });
 });

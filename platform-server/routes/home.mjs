@@ -60,6 +60,34 @@ export const routes = [
   },
   {
     method: 'GET',
+    path: 'cuisine/<id>/show',
+    auth: true,
+    handler({ state, origin, params }) {
+      const { catalogue } = state;
+      const cuisine = catalogue.cuisine(params.id);
+      if (!cuisine) return { status: 404, body: { message: 'Cuisine not found.' } };
+      const restaurants = catalogue.restaurantsOfCuisine(cuisine.id).map((r) => {
+        const tile = catalogue.tileRecord(r, origin);
+        return {
+          id: tile.id,
+          name: tile.name,
+          description: tile.description,
+          address: tile.address,
+          image: tile.image,
+          avgRating: tile.avgRating,
+          avgRatingUser: tile.avgRatingUser,
+        };
+      });
+      const data = {
+        siteTitle: catalogue.siteTitle,
+        cuisine: catalogue.cuisineRecord(cuisine, origin),
+        restaurants,
+      };
+      return { status: 200, body: { data: { status: 200, data } } };
+    },
+  },
+  {
+    method: 'GET',
     path: 'popular-restaurant',
     auth: true,
     handler({ state, origin }) {

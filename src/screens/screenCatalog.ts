@@ -100,6 +100,14 @@ export const screenCatalog = {
     () => import('../views/checkout/OrderConfirmation.tsx'),
     (m) => m.OrderConfirmation,
   ),
+  ViewAllCuisines: lazyScreen(
+    () => import('../views/home/ViewAllCuisines.tsx'),
+    (m) => m.ViewAllCuisines,
+  ),
+  CuisineAllRestaurents: lazyScreen(
+    () => import('../views/home/CuisineAllRestaurents.tsx'),
+    (m) => m.CuisineAllRestaurents,
+  ),
 };
 
 declare module '../core/screenRequest.ts' {

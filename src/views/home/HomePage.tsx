@@ -1,5 +1,167 @@
-import { EmptyPage } from '../../widgets/EmptyPage.tsx';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/react';
+import { logOutOutline, search } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AddressController, CURRENT_LABEL } from '../../controllers/AddressController.ts';
+import { BannerController } from '../../controllers/BannerController.ts';
+import { CategoryController } from '../../controllers/CategoryController.ts';
+import { CuisineController } from '../../controllers/CuisineController.ts';
+import { GlobalController } from '../../controllers/GlobalController.ts';
+import { HomeController } from '../../controllers/HomeController.ts';
+import { PopularRestaurantController } from '../../controllers/PopularRestaurantController.ts';
+import { messages } from '../../core/messages.ts';
+import { navigation } from '../../core/navigation.ts';
+import { screen } from '../../core/screenRequest.ts';
+import { useController } from '../../core/useController.ts';
+import { useIsShown } from '../../core/useScreen.ts';
+import { RestaurantTile } from '../../widgets/RestaurantTile.tsx';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { CuisineHeading, Cuisines } from './Cuisines.tsx';
+import { NoRestaurantFound } from './NoRestaurantFound.tsx';
+import { openRestaurant } from './openRestaurant.ts';
+import { AllRestaurantsHeading, PopularRestaurantShimmer } from './PopularRestaurants.tsx';
+import { startPushBanners } from './PushBannerHost.tsx';
+import './home.css';
 
+// Swiper comes with the carousel's own chunk, once there are banners to show.
+const CustomSliderWidget = lazy(() =>
+  import('./CustomSliderWidget.tsx').then((m) => ({ default: m.CustomSliderWidget })),
+);
+
+function useHomeState(address: AddressController, global: GlobalController): HomeController {
+  const [home] = useState(() => new HomeController(address, global));
+  useSyncExternalStore(home.subscribe, home.getVersion);
+  return home;
+}
+
+/** The Home tab: the chosen address, the banners, the cuisines and the popular restaurants. */
 export function HomePage() {
-  return <EmptyPage titleKey="HOME" testId="home-page" />;
+  const { t } = useTranslation();
+  const global = useController(GlobalController);
+  const categories = useController(CategoryController);
+  const popular = useController(PopularRestaurantController);
+  const banners = useController(BannerController);
+  const cuisines = useController(CuisineController);
+  const address = useController(AddressController);
+  const home = useHomeState(address, global);
+  const metrics = useScreenMetrics();
+  const shown = useIsShown();
+  const firstShown = useRef(false);
+
+  useEffect(() => {
+    if (!shown || firstShown.current) return;
+    firstShown.current = true;
+    startPushBanners();
+    home.firstShow();
+  }, [shown, home]);
+
+  const label =
+    address.addressLabel === CURRENT_LABEL ? t('CURRENT_LOCATION.') : address.addressLabel;
+  const half = metrics.width / 2.2;
+  const showsList = !popular.isLoading && popular.restaurants.length > 0;
+
+  let body;
+  if (popular.isLoading) {
+    body = <PopularRestaurantShimmer />;
+  } else if (popular.restaurants.length === 0) {
+    // The home tab is the first screen: going back only closes a message that shows.
+    body = <NoRestaurantFound onBack={() => messages.clear()} />;
+  } else {
+    body = (
+      <div className="home-content" data-testid="home-content">
+        <button
+          type="button"
+          className="home-search"
+          data-testid="home-search"
+          onClick={() => void navigation.push(screen('ViewRestaurantPageSearch', { argument: 0 }))}
+        >
+          <span>{t('SEARCHES_FOR_RESTAURANTS')}</span>
+          <IonIcon icon={search} aria-hidden="true" />
+        </button>
+        {banners.banners.length > 0 && (
+          <Suspense fallback={<div className="home-carousel-space" />}>
+            <CustomSliderWidget />
+          </Suspense>
+        )}
+        {cuisines.cuisines.length > 0 && (
+          <>
+            <hr className="home-divider home-divider--thick" />
+            <CuisineHeading />
+            <Cuisines screenHeight={metrics.height} />
+          </>
+        )}
+        <hr className="home-divider" />
+        <AllRestaurantsHeading />
+        <div className="home-tiles" data-testid="popular-list">
+          {popular.restaurants.map((restaurant, index) => (
+            <RestaurantTile
+              key={restaurant.id ?? `at-${index}`}
+              restaurant={restaurant}
+              screenHeight={metrics.height}
+              onOpen={openRestaurant}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="home-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <div className="home-bar">
+            <button
+              type="button"
+              className="home-bar__place"
+              style={{ maxWidth: half }}
+              data-testid="home-place"
+              onClick={() => home.toggleSheet()}
+            >
+              <span className="home-bar__label" data-testid="home-label">
+                {label}
+              </span>
+              <span className="home-bar__address" data-testid="home-address">
+                {address.address}
+              </span>
+            </button>
+            <div className="home-bar__end" style={{ width: half }}>
+              <IonButton
+                fill="clear"
+                color="light"
+                aria-label="Log out"
+                data-testid="home-logout"
+                onClick={() => void global.userLogout()}
+              >
+                <IonIcon slot="icon-only" icon={logOutOutline} flipRtl aria-hidden="true" />
+              </IonButton>
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          disabled={!showsList}
+          onIonRefresh={(event) => {
+            void home
+              .refresh([categories, popular, banners, cuisines, address])
+              .then(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }

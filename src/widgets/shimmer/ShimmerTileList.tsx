@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { RatingStars } from '../RatingStars.tsx';
 import './shimmer.css';
 
 export type ShimmerTileTexts = {
@@ -12,42 +12,11 @@ export type ShimmerTileTexts = {
   boxWidth?: number;
 };
 
-const STAR = 'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z';
-
-/** Five grey stars, filled to `rating`, for placeholder cards. */
-function GreyStars({ rating }: { rating: number }) {
-  const id = `grey-star${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  return (
-    <span className="shimmer-tile__stars" aria-hidden="true">
-      {[0, 1, 2, 3, 4].map((i) => {
-        const fill = Math.max(0, Math.min(1, rating - i));
-        return (
-          <svg key={i} viewBox="0 0 24 24" width="20" height="20">
-            <defs>
-              <linearGradient id={`${id}-${i}`}>
-                <stop offset={fill} stopColor="#d6d6d6" />
-                <stop offset={fill} stopColor="#efefef" />
-              </linearGradient>
-            </defs>
-            <path d={STAR} fill={`url(#${id}-${i})`} />
-          </svg>
-        );
-      })}
-    </span>
-  );
-}
-
 /**
  * Ten placeholder cards laid out like restaurant tiles, shimmering while a list loads. Taps
  * do nothing.
  */
-export function ShimmerTileList({
-  texts,
-  testId,
-}: {
-  texts: ShimmerTileTexts;
-  testId: string;
-}) {
+export function ShimmerTileList({ texts, testId }: { texts: ShimmerTileTexts; testId: string }) {
   const { lines, rating, count, boxWidth } = texts;
   return (
     <div className="shimmer-tiles" data-testid={testId} aria-busy="true">
@@ -61,7 +30,7 @@ export function ShimmerTileList({
               </span>
             ))}
             <span className="shimmer-tile__stars">
-              <GreyStars rating={rating} />
+              <RatingStars rating={rating} color="#d6d6d6" emptyColor="#efefef" />
               <span className="shimmer-tile__count">{count}</span>
             </span>
           </div>

@@ -1,0 +1,46 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { CuisineController } from '../../controllers/CuisineController.ts';
+import { useController } from '../../core/useController.ts';
+import { useOnShow } from '../../core/useScreen.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
+import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
+import { openCuisine } from './Cuisines.tsx';
+import './home.css';
+
+/** Every cuisine in a grid of two columns; the list is loaded again each time it shows. */
+export function ViewAllCuisines() {
+  const { t } = useTranslation();
+  const controller = useController(CuisineController);
+  useOnShow(() => controller.onInit());
+  return (
+    <IonPage data-testid="all-cuisines">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackButton />
+          <IonTitle className="centred-title">{t('ALL_CUISINES')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="cuisine-grid">
+          {controller.cuisines.map((cuisine, index) => (
+            <button
+              type="button"
+              className="cuisine-cell"
+              key={cuisine.id ?? `at-${index}`}
+              data-testid="cuisine-cell"
+              onClick={() => openCuisine(cuisine)}
+            >
+              <ShimmerImage
+                src={cuisine.image}
+                className="cuisine-cell__image"
+                placeholder={{ width: 100, height: 100, round: true }}
+              />
+              <span className="cuisine-cell__name">{` ${String(cuisine.name)}`}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

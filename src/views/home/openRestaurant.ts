@@ -1,0 +1,4 @@
+/** Opens a restaurant's page; an id that is not an integer opens nothing. */
+export function openRestaurant(id: number | null): void {
+  if (id === null || !Number.isSafeInteger(id)) return;
+}

@@ -1,0 +1,72 @@
+import { useTranslation } from 'react-i18next';
+import { RatingStars } from './RatingStars.tsx';
+import { ShimmerImage } from './shimmer/ShimmerImage.tsx';
+import './RestaurantTile.css';
+
+/** The fields a restaurant tile shows, common to the popular, cuisine and search lists. */
+export type TileRestaurant = {
+  id: number | null;
+  name: string | null;
+  description: string | null;
+  address: string | null;
+  image: string | null;
+  avgRating: number | null;
+  avgRatingUser: number | null;
+};
+
+/** The differences between the lists that show tiles. */
+export type TileLayout = {
+  /** The picture's height, as a share of the screen height. */
+  imageHeight: number;
+  /** The shimmering box while the picture loads. */
+  placeholderWidth: number | string;
+  /** The blanks between the review count's ")" and the word "reviews". */
+  reviewGap: string;
+};
+
+export const HOME_TILE: TileLayout = {
+  imageHeight: 1 / 4,
+  placeholderWidth: '100%',
+  reviewGap: ' ',
+};
+
+type Props = {
+  restaurant: TileRestaurant;
+  layout?: TileLayout;
+  screenHeight: number;
+  onOpen: (id: number) => void;
+};
+
+/** One restaurant as a card: picture, name, description, address and rating; a tap opens it. */
+export function RestaurantTile({ restaurant, layout = HOME_TILE, screenHeight, onOpen }: Props) {
+  const { t } = useTranslation();
+  const { id } = restaurant;
+  return (
+    <button
+      type="button"
+      className="restaurant-tile"
+      data-testid="restaurant-tile"
+      onClick={() => {
+        if (id !== null) onOpen(id);
+      }}
+    >
+      <ShimmerImage
+        src={restaurant.image}
+        className="restaurant-tile__image"
+        style={{ height: Math.round(screenHeight * layout.imageHeight) }}
+        placeholder={{ width: layout.placeholderWidth, height: 130 }}
+      />
+      <span className="restaurant-tile__body">
+        <span className="restaurant-tile__name">{String(restaurant.name)}</span>
+        <span className="restaurant-tile__line">{restaurant.description ?? ''}</span>
+        <span className="restaurant-tile__line">{restaurant.address ?? ''}</span>
+        <span className="restaurant-tile__rating">
+          <RatingStars rating={restaurant.avgRating ?? 0} />
+          <span className="restaurant-tile__count">
+            {`(${restaurant.avgRatingUser ?? 0})${layout.reviewGap}${t('REVIEWS')}`}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
