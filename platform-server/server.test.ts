@@ -416,7 +416,7 @@ describe('push subscriptions', () => {
 
 describe('unknown routes', () => {
   it.each([
-    ['GET', 'banners'],
+    ['GET', 'no-such-list'],
     ['GET', 'login'],
     ['DELETE', 'settings'],
   ])('%s %s answers 501 and is logged', async (method, route) => {

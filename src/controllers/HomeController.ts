@@ -1,6 +1,6 @@
 import { Controller } from '../core/Controller.ts';
 import { locateDevice, type DevicePosition } from '../platform/location/index.ts';
-import { LatLng } from '../platform/map/LatLng.ts';
+import { mapPosition, type LatLng } from '../platform/maps/index.ts';
 import { platform } from '../platform/services.ts';
 import { logger } from '../utils/logger.ts';
 import type { AddressController } from './AddressController.ts';
@@ -62,7 +62,7 @@ export class HomeController extends Controller {
       logger.debug(`Reverse geocoding failed: ${logger.errorText(error)}`);
       return;
     }
-    this.latLng = new LatLng(position.latitude, position.longitude);
+    this.latLng = mapPosition(position.latitude, position.longitude);
     this.street = text;
     this.update();
     // Stored first, so that the reload of the keys reads the new chosen address.

@@ -32,6 +32,11 @@ import { AllRestaurantsHeading, PopularRestaurantShimmer } from './PopularRestau
 import { startPushBanners } from './PushBannerHost.tsx';
 import './home.css';
 
+// The address sheet comes with its own chunk, at the first tap on the address.
+const Top_sheet_view = lazy(() =>
+  import('../address/Top_sheet_view.tsx').then((m) => ({ default: m.Top_sheet_view })),
+);
+
 // Swiper comes with the carousel's own chunk, once there are banners to show.
 const CustomSliderWidget = lazy(() =>
   import('./CustomSliderWidget.tsx').then((m) => ({ default: m.CustomSliderWidget })),
@@ -160,6 +165,19 @@ export function HomePage() {
         >
           <IonRefresherContent />
         </IonRefresher>
+        {showsList && home.sheetVisible && (
+          <div slot="fixed" className="home-sheet">
+            <Suspense fallback={null}>
+              <Top_sheet_view
+                latLng={home.latLng}
+                addresses={address.addresses}
+                selectedLabel={address.addressLabel}
+                street={home.street ?? ''}
+                onSelect={(label, text, lat, lng) => home.select(label, text, lat, lng)}
+              />
+            </Suspense>
+          </div>
+        )}
         {body}
       </IonContent>
     </IonPage>
