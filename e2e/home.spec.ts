@@ -62,6 +62,14 @@ test.describe('the home tab, located', () => {
     for (const path of ['banners', 'cuisine', 'popular-restaurant', 'category']) {
       expect(count(api, path), path).toBe(1);
     }
+
+    // A tile and a banner open their restaurant's page.
+    await page.getByTestId('restaurant-tile').nth(1).click();
+    await expect.poll(() => count(api, 'restaurant/12')).toBe(1);
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('banner').locator('visible=true').first().click();
+    await expect.poll(() => count(api, 'restaurant/1')).toBe(1);
   });
 
   test('all cuisines reload on opening; each cuisine lists its own restaurants', async ({
