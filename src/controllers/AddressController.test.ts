@@ -161,6 +161,8 @@ describe('AddressController', () => {
     replies['PUT address-update/update/1'] = () => json({ data: { message: 'Updated' } });
     await controller.updateAddress(1, 23.8, 90.5, 5, 'Home', 'Road 1a', '');
     expect(requests('PUT').map((r) => r.path)).toEqual(['address-update/update/1']);
+    // A changed address goes back to checkout, in place of the update screen.
+    expect(navigation.entries.map((e) => e.name)).toEqual(['CheckoutPage']);
   });
 
   test.each([null, 1.5, -3])('id %s sends no update or delete', async (id) => {

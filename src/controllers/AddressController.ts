@@ -191,7 +191,8 @@ export class AddressController extends Controller {
     if (reply?.status === 200) {
       void this.addAddress(entry.labelName, entry.newAddress, entry.lat, entry.lng);
       showDone(reply);
-      navigation.replace(screen('MainScreen'));
+      // A new address goes on from a new main screen; a changed one back to checkout.
+      navigation.replace(id === null ? screen('MainScreen') : screen('CheckoutPage'));
     } else if (reply?.status === 422) {
       messages.bottom(validationMessage(reply.body));
     } else {
