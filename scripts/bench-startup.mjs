@@ -1,5 +1,7 @@
 // Start-up benchmark: builds the stand-in app, serves it, and measures in Chromium at a phone
-// viewport how soon the splash paints and how many requests start-up makes. Prints medians.
+// viewport how soon the splash paints and how many requests start-up makes; then, for a
+// signed-in start, how soon after the splash's five seconds the home tab paints its first
+// restaurant tile and which requests the tab makes. Prints medians.
 // Usage: npm run bench [-- runs]
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -53,17 +55,84 @@ for (let i = 0; i < runs; i++) {
   samples.push({ ...timing, ...untilSplash });
   await context.close();
 }
+
+const origin = `http://127.0.0.1:${port}`;
+const signedIn = [];
+let tabRequests = null;
+for (let i = 0; i < runs; i++) {
+  const login = await fetch(`${origin}/api/v1/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
+  });
+  const { token, data } = await login.json();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7501, longitude: 90.3702 },
+  });
+  await context.addInitScript(
+    ([session, id]) => {
+      localStorage.setItem('CapacitorStorage.is-user', 'true');
+      localStorage.setItem('CapacitorStorage.token', session);
+      localStorage.setItem('CapacitorStorage.user-id', String(id));
+    },
+    [token, data.id],
+  );
+  const page = await context.newPage();
+  // The splash waits five seconds on a timer; the clock skips them.
+  await page.clock.install();
+  await page.goto(`${origin}/`);
+  await page.getByTestId('splash').waitFor();
+  const made = [];
+  await page.clock.runFor(5000);
+  const start = performance.now();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const at = url.pathname.indexOf('/api/v1/');
+    if (at >= 0) made.push(`${request.method()} ${url.pathname.slice(at + 8)}`);
+    else if (request.resourceType() === 'image') made.push('picture');
+  });
+  await page.waitForFunction(
+    () => {
+      const tile = document.querySelector('[data-testid="restaurant-tile"]');
+      return tile !== null && tile.getBoundingClientRect().height > 0;
+    },
+    undefined,
+    { polling: 5 },
+  );
+  // The tile is in the layout; the next frame paints it.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  const tile = performance.now() - start;
+  await page.waitForTimeout(1500);
+  const api = made.filter((r) => r !== 'picture');
+  signedIn.push({ tile, api: api.length, pictures: made.length - api.length });
+  tabRequests ??= api;
+  await context.close();
+}
 await browser.close();
 
-const median = (key) => {
-  const sorted = samples.map((s) => s[key]).sort((a, b) => a - b);
+const medianOf = (list, key) => {
+  const sorted = list.map((s) => s[key]).sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
+const median = (key) => medianOf(samples, key);
 console.log(`Start-up over ${runs} cold runs (median):`);
 console.log(`  first contentful paint (the splash): ${median('fcp').toFixed(0)} ms`);
 console.log(`  splash in the page (upper bound):    ${median('splash').toFixed(0)} ms`);
 console.log(`  DOMContentLoaded:                    ${median('domContentLoaded').toFixed(0)} ms`);
 console.log(
   `  requests until the splash: ${median('js')} JavaScript, ${median('api')} API, ${median('other')} other`,
+);
+console.log(`Signed-in start over ${runs} runs (median), from the splash's end:`);
+console.log(`  first restaurant tile painted: ${medianOf(signedIn, 'tile').toFixed(0)} ms`);
+console.log(
+  `  requests: ${medianOf(signedIn, 'api')} API, ${medianOf(signedIn, 'pictures')} pictures`,
+);
+const byRequest = new Map();
+for (const request of tabRequests ?? []) byRequest.set(request, (byRequest.get(request) ?? 0) + 1);
+console.log(
+  `  API requests of one run: ${[...byRequest].map(([r, n]) => (n > 1 ? `${r} x${n}` : r)).join(', ')}`,
 );
 process.exit(0);
