@@ -119,6 +119,9 @@ test('a pending order can be cancelled after the dialog; an accepted one offers 
   await openOrdersTab(page);
   // Newest first: the second order is on top.
   await expect(page.getByTestId('order-status')).toHaveText(['Accept', 'Pending']);
+  // Only the first card starts open.
+  await expect(page.getByTestId('order-card').nth(0).getByTestId('order-line')).toHaveCount(1);
+  await expect(page.getByTestId('order-card').nth(1).getByTestId('order-line')).toHaveCount(0);
   await page.getByTestId('order-card').nth(0).getByTestId('order-type').click();
   await expect(page.getByTestId('order-details')).toBeVisible();
   await expect(page.getByTestId('order-summary')).toContainText('$34.00');
