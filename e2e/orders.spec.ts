@@ -207,3 +207,25 @@ test('a customer without orders sees the empty view', async ({ page }) => {
   await page.getByTestId('tab-Orders').click();
   await expect(page.getByTestId('no-order')).toContainText('No orders yet');
 });
+
+test('showing the tab again loads the list afresh, behind the placeholder', async ({
+  page,
+  api,
+}) => {
+  await signInWithOrders(page, 1);
+  await openOrdersTab(page);
+  await page.getByTestId('tab-Home').click();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/orders', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const loads = gets(api, 'orders');
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.getByTestId('order-list-loading')).toBeVisible();
+  await expect(page.getByTestId('order-list-orders')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('order-list-orders')).toBeVisible();
+  expect(gets(api, 'orders')).toBe(loads + 1);
+});

@@ -33,8 +33,11 @@ export function OrderList() {
   const global = useController(GlobalController);
   const metrics = useScreenMetrics();
   const skipFirstShow = useRef(createdHere);
+  // Until this mount's load has started, the orders held are an earlier visit's: not shown.
+  const [loadStarted, setLoadStarted] = useState(createdHere);
 
   useOnShow(() => {
+    setLoadStarted(true);
     if (skipFirstShow.current) {
       skipFirstShow.current = false;
       return;
@@ -49,7 +52,7 @@ export function OrderList() {
   const currency = global.currencyCode ?? '';
 
   let body;
-  if (list.isLoading) body = <OrderListShimmer />;
+  if (list.isLoading || !loadStarted) body = <OrderListShimmer />;
   else if (list.orders.length === 0) body = <NoOrderFound />;
   else {
     body = (
