@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createPlatformServer } from '../../platform-server/server.mjs';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
@@ -19,7 +19,6 @@ let base: string;
 let fake: FakePlatform;
 const realFetch = globalThis.fetch;
 
-const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const lastText = () => messages.getSnapshot().at(-1)?.text;
 
 async function signIn(email = 'customer@example.com', password = '123456') {
@@ -68,16 +67,15 @@ afterEach(() => {
 describe('the address book against the stand-in server', () => {
   test('loads, adds, updates and deletes', async () => {
     const book = registry.put(AddressController);
-    await settle();
+    await vi.waitFor(() => expect(book.addresses).toHaveLength(2));
     expect(book.addresses.map((a) => [a.id, a.label, a.labelName, a.apartment])).toEqual([
       [1, '5', 'Home', 'Flat 3B'],
       [2, '10', 'Work', 'null'],
     ]);
 
     await book.postAddress(15, 'Gym', '7 Park Row', '', 23.8, 90);
-    await settle();
+    await vi.waitFor(() => expect(fake.preferences.values.get('addressLong')).toBe('90.0'));
     expect(fake.preferences.values.get('addressLabel')).toBe('Gym');
-    expect(fake.preferences.values.get('addressLong')).toBe('90.0');
     const [stored] = await log('address-store');
     expect(stored?.body).toEqual({
       label: 15,
@@ -89,14 +87,15 @@ describe('the address book against the stand-in server', () => {
     });
 
     book.onInit();
-    await settle();
+    await vi.waitFor(() => expect(book.addresses).toHaveLength(3));
     const gym = book.addresses.find((a) => a.labelName === 'Gym');
     expect(gym?.address).toBe('7 Park Row');
 
     await book.updateAddress(gym?.id ?? null, 23.81, 90.1, 15, 'Gym', '8 Park Row', '2A');
     book.onInit();
-    await settle();
-    expect(book.addresses.find((a) => a.id === gym?.id)?.address).toBe('8 Park Row');
+    await vi.waitFor(() =>
+      expect(book.addresses.find((a) => a.id === gym?.id)?.address).toBe('8 Park Row'),
+    );
 
     await book.addressDelete(gym?.id ?? null);
     expect(lastText()).toBe('Address deleted successfully.');
@@ -105,7 +104,7 @@ describe('the address book against the stand-in server', () => {
 
   test('a save the server refuses shows its first field error', async () => {
     const book = registry.put(AddressController);
-    await settle();
+    await vi.waitFor(() => expect(book.addresses).toHaveLength(2));
     await book.postAddress(15, '', 'Road', '', 23.8, 90);
     expect(messages.getSnapshot().map((m) => [m.kind, m.text])).toEqual([
       ['bottom', 'The label name field is required.'],
@@ -116,7 +115,7 @@ describe('the address book against the stand-in server', () => {
 describe('the profile against the stand-in server', () => {
   test('loads the demo customer with the counts', async () => {
     const profile = registry.put(ProfileController);
-    await settle();
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     expect(profile.isLoading).toBe(false);
     expect([profile.name, profile.email, profile.balance]).toEqual([
       'Demo Customer',
@@ -130,7 +129,7 @@ describe('the profile against the stand-in server', () => {
 
   test('an update with a picture sends one multipart body and the picture is served back', async () => {
     const profile = registry.put(ProfileController);
-    await settle();
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.nameController.setText('  Dana Demo ');
     profile.addressController.setText('12 Grid Street');
     const png = new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'me.png', {
@@ -163,7 +162,7 @@ describe('the profile against the stand-in server', () => {
 
   test('a wrong current password shows the server message and keeps the fields', async () => {
     const profile = registry.put(ProfileController);
-    await settle();
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.currentPasswordController.setText('wrong-one');
     profile.newPasswordController.setText('secret77');
     profile.confirmPasswordController.setText('secret77');
@@ -174,7 +173,7 @@ describe('the profile against the stand-in server', () => {
 
   test('a changed password, typed with blanks around it, signs in', async () => {
     const profile = registry.put(ProfileController);
-    await settle();
+    await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.currentPasswordController.setText('123456');
     profile.newPasswordController.setText(' secret77 ');
     profile.confirmPasswordController.setText('secret77');
