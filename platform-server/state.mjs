@@ -32,6 +32,14 @@ export function randomToken() {
 }
 
 export class PlatformState {
+  // Set by reset(), which the constructor runs; declared here so their types are known.
+  /** @type {Seed['settings']} */ settings;
+  /** @type {Customer[]} */ customers;
+  /** @type {Seed['provider']} */ providerAccounts;
+  /** @type {ReturnType<typeof loadCatalogue>} */ catalogue;
+  /** @type {ReturnType<typeof bookingState>} */ booking;
+  /** @type {unknown} the order store's own (orders.mjs) */ orders;
+
   /** @param {Seed} seed */
   constructor(seed) {
     this.seed = seed;
