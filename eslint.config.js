@@ -2,9 +2,29 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 // Imports flow one way: screens -> controllers -> services/platform -> models/utils.
+const ui = ['./src/views', './src/screens', './src/widgets'];
+const layers = [
+  {
+    target: ['./src/controllers', './src/services', './src/platform', './src/models', './src/utils'],
+    from: ui,
+    message: 'Imports flow one way: screens use controllers, never the reverse.',
+  },
+  {
+    target: ['./src/services', './src/platform', './src/models', './src/utils'],
+    from: './src/controllers',
+    message: 'Imports flow one way: controllers use services, never the reverse.',
+  },
+  {
+    target: ['./src/models', './src/utils'],
+    from: ['./src/services', './src/platform'],
+    message: 'Imports flow one way: models and utils stand on their own.',
+  },
+];
 const noUi = {
   paths: [
     { name: 'react', message: 'Controllers and services hold no React.' },
@@ -43,7 +63,12 @@ export default defineConfig([
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+    plugins: { 'import-x': importX, 'jsx-a11y': jsxA11y },
+    settings: { 'import-x/resolver-next': [createNodeResolver()] },
     rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      'import-x/no-cycle': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -74,7 +99,18 @@ export default defineConfig([
   },
   {
     files: ['src/views/**', 'src/screens/**', 'src/widgets/**'],
-    rules: { 'no-restricted-imports': ['error', noSdk] },
+    rules: {
+      'no-restricted-imports': ['error', noSdk],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens reach the server through a controller and Server.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'fetch', message: 'Screens never call fetch.' },
+        { object: 'globalThis', property: 'fetch', message: 'Screens never call fetch.' },
+      ],
+    },
   },
   {
     // Playwright's fixtures call their argument `use`, which is not React's hook.

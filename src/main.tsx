@@ -6,7 +6,7 @@ import { ErrorBoundary } from './core/ErrorBoundary.tsx';
 import { navigation } from './core/navigation.ts';
 import { registry } from './core/registry.ts';
 import { screen } from './core/screenRequest.ts';
-import { createPlatform, inertPlatform } from './platform/choose.ts';
+import { createPlatform, inertPlatform, readMapKeyFrom } from './platform/choose.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   const languageCode = services.box.read('languageCode') ?? 'en';
   await step('Loading the translations', () => initTranslations(languageCode));
   registry.put(GlobalController, { owner: null });
+  readMapKeyFrom(() => registry.find(GlobalController)?.googleMapApiKey ?? null);
   connectBackHandling(navigation, services.appShell);
   navigation.push(screen('Authentication'));
   createRoot(document.getElementById('root')!).render(

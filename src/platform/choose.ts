@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../constants/settings.ts';
-import { GlobalController } from '../controllers/GlobalController.ts';
-import { registry } from '../core/registry.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
 import { paymentServices } from './lazyPayments.ts';
@@ -42,9 +40,16 @@ type DeviceServices = Pick<
   | 'urlLauncher'
 >;
 
-/** The map key of the site settings, which arrive after start-up. */
+/** Where the map key of the site settings is read; start-up connects it to the settings. */
+let mapKeySource: () => string | null = () => null;
+
+/** Connects the map key to the site settings, which arrive after start-up. */
+export function readMapKeyFrom(source: () => string | null): void {
+  mapKeySource = source;
+}
+
 function settingsMapKey(): Promise<string | null> {
-  return Promise.resolve(registry.find(GlobalController)?.googleMapApiKey ?? null);
+  return Promise.resolve(mapKeySource());
 }
 
 async function guarded<T>(what: string, create: () => Promise<T>, fallback: () => T): Promise<T> {
