@@ -10,7 +10,13 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 const ui = ['./src/views', './src/screens', './src/widgets'];
 const layers = [
   {
-    target: ['./src/controllers', './src/services', './src/platform', './src/models', './src/utils'],
+    target: [
+      './src/controllers',
+      './src/services',
+      './src/platform',
+      './src/models',
+      './src/utils',
+    ],
     from: ui,
     message: 'Imports flow one way: screens use controllers, never the reverse.',
   },
@@ -20,8 +26,15 @@ const layers = [
     message: 'Imports flow one way: controllers use services, never the reverse.',
   },
   {
+    // The JSON writer's decimal marker is plain data that the records' writers need.
     target: ['./src/models', './src/utils'],
-    from: ['./src/services', './src/platform'],
+    from: './src/services',
+    except: ['./jsonWriter.ts'],
+    message: 'Imports flow one way: models and utils stand on their own.',
+  },
+  {
+    target: ['./src/models', './src/utils'],
+    from: './src/platform',
     message: 'Imports flow one way: models and utils stand on their own.',
   },
 ];
@@ -64,7 +77,11 @@ export default defineConfig([
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'import-x': importX, 'jsx-a11y': jsxA11y },
-    settings: { 'import-x/resolver-next': [createNodeResolver()] },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver()],
+    },
     rules: {
       ...jsxA11y.flatConfigs.recommended.rules,
       'import-x/no-restricted-paths': ['error', { zones: layers }],

@@ -8,6 +8,7 @@ import { registry } from './core/registry.ts';
 import { screen } from './core/screenRequest.ts';
 import { createPlatform, inertPlatform, readMapKeyFrom } from './platform/choose.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
+import { preloadSignInScreens } from './screens/screenCatalog.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
 import { Zestra } from './Zestra.tsx';
@@ -48,6 +49,8 @@ async function main(): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
+  // The screens a new customer sees next load while the splash is up, once it has painted.
+  requestAnimationFrame(() => setTimeout(preloadSignInScreens, 0));
 }
 
 void main();

@@ -14,6 +14,9 @@ function Bar({ message }: { message: Message }) {
       role={message.kind === 'toast' ? 'status' : 'alert'}
       data-testid={`message-${message.kind}`}
       onClick={() => messages.dismiss(message.id)}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') messages.dismiss(message.id);
+      }}
     >
       {message.title ? (
         <div className="app-bar__title" dir="auto">
@@ -29,13 +32,22 @@ function Bar({ message }: { message: Message }) {
 
 function DialogView({ dialog }: { dialog: Dialog }) {
   return (
-    <div className="app-dialog__backdrop" onClick={() => dialogs.answer(dialog.id, false)}>
+    // A tap beside the dialog, or Escape, answers as the cancel button does.
+    <div
+      className="app-dialog__backdrop"
+      role="presentation"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dialogs.answer(dialog.id, false);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') dialogs.answer(dialog.id, false);
+      }}
+    >
       <div
         className="app-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={`dialog-${dialog.id}`}
-        onClick={(event) => event.stopPropagation()}
       >
         <h2 className="app-dialog__title" id={`dialog-${dialog.id}`} dir="auto">
           {dialog.title}

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { AuthenticationGate } from '../../controllers/AuthenticationGate.ts';
-import { preloadSignInScreens } from '../../screens/screenCatalog.ts';
 import './Authentication.css';
 
 /** The splash gate: red, the app icon and a white spinner, then the gate decides. */
 export function Authentication() {
   useEffect(() => {
     const stop = new AuthenticationGate().start();
-    preloadSignInScreens();
     return () => {
       stop();
       document.getElementById('boot-style')?.remove();
