@@ -39,6 +39,7 @@ export class PlatformState {
   /** @type {ReturnType<typeof loadCatalogue>} */ catalogue;
   /** @type {ReturnType<typeof bookingState>} */ booking;
   /** @type {unknown} the order store's own (orders.mjs) */ orders;
+  /** @type {ReturnType<typeof addressState>} */ addresses;
 
   /** @param {Seed} seed */
   constructor(seed) {

@@ -37,7 +37,7 @@ function hideKeyboard(): void {
 /** The month of the page's opening between two arrows; a tap only hides the keyboard. */
 function MonthRow({ heading, label }: { heading: string; label: string }) {
   return (
-    <div className="table-booking__heading-row" onClick={hideKeyboard}>
+    <div className="table-booking__heading-row" role="presentation" onClick={hideKeyboard}>
       <h2 className="table-booking__heading">{heading}</h2>
       <span className="table-booking__month">
         <IonIcon icon={chevronBack} flipRtl aria-hidden="true" />
