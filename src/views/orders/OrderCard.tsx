@@ -52,7 +52,13 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
   const [open, setOpen] = useState(startsOpen);
   const linesId = useId();
   return (
-    <div className="order-card-slot" data-testid="order-card" onClick={onOpenDetails}>
+    // The whole card is a tap target for the pointer; the status chip is its keyboard way in.
+    <div
+      className="order-card-slot"
+      role="presentation"
+      data-testid="order-card"
+      onClick={onOpenDetails}
+    >
       <button
         type="button"
         className="order-chip order-chip--status"

@@ -24,14 +24,13 @@ export function ChangeLanguagePage() {
       </IonHeader>
       <IonContent>
         <div className="language__body">
-          <div className="language" role="list">
+          <div className="language" role="group">
             {LANGUAGE_ROWS.map((row) => {
               const isSelected = row.code === selected;
               return (
                 <button
                   key={row.code}
                   type="button"
-                  role="listitem"
                   // The names read the same in every language and direction.
                   lang="en"
                   className={`language__row${isSelected ? ' language__row--selected' : ''}`}
