@@ -85,7 +85,9 @@ export default defineConfig([
     rules: {
       ...jsxA11y.flatConfigs.recommended.rules,
       'import-x/no-restricted-paths': ['error', { zones: layers }],
-      'import-x/no-cycle': 'error',
+      // The screen catalogue imports every screen lazily, and screens name screens through it;
+      // a cycle through a lazy import is settled at run time, a static one is not.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
