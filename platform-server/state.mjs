@@ -40,6 +40,7 @@ export class PlatformState {
   /** @type {ReturnType<typeof bookingState>} */ booking;
   /** @type {unknown} the order store's own (orders.mjs) */ orders;
   /** @type {ReturnType<typeof addressState>} */ addresses;
+  /** @type {ReturnType<typeof homeState>} */ home;
 
   /** @param {Seed} seed */
   constructor(seed) {
