@@ -257,6 +257,8 @@ const OWN_KEYS: readonly string[] = [
   'YOUR_CART_HOLDS_ITEMS_OF_ANOTHER_RESTAURANT',
   'EMPTY_THE_CART',
   'KEEP_THE_CART',
+  'PAYMENT_SERVICE_NOT_AVAILABLE',
+  'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE',
 ];
 
 const leadingBlanks = (text: string): number => text.length - text.trimStart().length;

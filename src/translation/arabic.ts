@@ -241,4 +241,7 @@ export const arabic: Readonly<Record<string, string>> = {
     'تحتوي سلتك على أصناف من مطعم آخر. هل تريد إفراغ السلة لإضافة هذا الصنف؟',
   EMPTY_THE_CART: 'إفراغ السلة',
   KEEP_THE_CART: 'الاحتفاظ بالسلة',
+  PAYMENT_SERVICE_NOT_AVAILABLE: 'خدمة الدفع هذه غير متاحة حاليًا',
+  PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
+    'تم استلام دفعتك، لكن الطلب لم يكتمل بعد. اضغط Proceed لإتمامه.',
 };

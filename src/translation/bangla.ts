@@ -243,4 +243,7 @@ export const bangla: Readonly<Record<string, string>> = {
     'আপনার কার্টে অন্য রেস্টুরেন্টের আইটেম আছে। এই আইটেম যোগ করতে কার্ট খালি করবেন?',
   EMPTY_THE_CART: 'কার্ট খালি করুন',
   KEEP_THE_CART: 'কার্ট রাখুন',
+  PAYMENT_SERVICE_NOT_AVAILABLE: 'এই পেমেন্ট সেবাটি এখন পাওয়া যাচ্ছে না',
+  PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
+    'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু অর্ডারটি এখনো সম্পূর্ণ হয়নি। শেষ করতে Proceed চাপুন।',
 };

@@ -243,4 +243,7 @@ export const english: Readonly<Record<string, string>> = {
     'Your cart holds items from another restaurant. Empty the cart to add this item?',
   EMPTY_THE_CART: 'Empty the cart',
   KEEP_THE_CART: 'Keep the cart',
+  PAYMENT_SERVICE_NOT_AVAILABLE: 'This payment service is not available right now',
+  PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
+    'Your payment was received, but the order is not complete yet. Tap Proceed to finish it.',
 };

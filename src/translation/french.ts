@@ -246,4 +246,7 @@ export const french: Readonly<Record<string, string>> = {
     'Votre panier contient des articles d’un autre restaurant. Vider le panier pour ajouter cet article ?',
   EMPTY_THE_CART: 'Vider le panier',
   KEEP_THE_CART: 'Garder le panier',
+  PAYMENT_SERVICE_NOT_AVAILABLE: 'Ce service de paiement n’est pas disponible pour le moment',
+  PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
+    'Votre paiement a été reçu, mais la commande n’est pas encore terminée. Touchez Proceed pour la terminer.',
 };

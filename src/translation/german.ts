@@ -244,4 +244,7 @@ export const german: Readonly<Record<string, string>> = {
     'Ihr Warenkorb enthält Artikel eines anderen Restaurants. Warenkorb leeren, um diesen Artikel hinzuzufügen?',
   EMPTY_THE_CART: 'Warenkorb leeren',
   KEEP_THE_CART: 'Warenkorb behalten',
+  PAYMENT_SERVICE_NOT_AVAILABLE: 'Dieser Zahlungsdienst ist gerade nicht verfügbar',
+  PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
+    'Ihre Zahlung ist eingegangen, aber die Bestellung ist noch nicht abgeschlossen. Tippen Sie auf Proceed, um sie abzuschließen.',
 };
