@@ -11,10 +11,10 @@ export function PriceRow({
   accent?: boolean;
 }) {
   return (
-    <div className={accent ? 'price-row price-row--accent' : 'price-row'} data-testid={testId}>
+    <div className={accent ? 'price-row price-row--accent' : 'price-row'}>
       <span className="price-row__label">{label}</span>
       {/* A price reads left to right in every language. */}
-      <bdi className="price-row__value" dir="ltr">
+      <bdi className="price-row__value" dir="ltr" data-testid={testId}>
         {value}
       </bdi>
     </div>
