@@ -57,7 +57,11 @@ export function CartPage() {
               onIonChange={(event) => cart.chooseOrderType(Number(event.detail.value))}
             >
               {cart.orderTypes.slice(0, cart.orderTypeCount).map((label, index) => (
-                <IonSegmentButton key={label} value={String(index)}>
+                <IonSegmentButton
+                  key={label}
+                  value={String(index)}
+                  data-testid={`order-type-${label}`}
+                >
                   {label}
                 </IonSegmentButton>
               ))}

@@ -1,0 +1,71 @@
+import { expect, openSignedIn, test } from './fixtures.ts';
+import { openItem, openRestaurant } from './restaurantSteps.ts';
+
+test.describe('the restaurant page', () => {
+  test('a tile opens the restaurant with its details, voucher, menu prices and booking', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await openRestaurant(page, 'Bella Napoli');
+    const restaurant = page.getByTestId('restaurant-page');
+    await expect(restaurant.getByTestId('restaurant-description')).toContainText('Italian');
+    await expect(restaurant.getByTestId('restaurant-description')).toContainText(
+      'Open: 10:00-23:00',
+    );
+    await expect(restaurant.getByTestId('voucher')).toContainText(
+      'Use voucher BELLAN5 and get 5.00$ off on orders over 10.00$',
+    );
+    const prices = restaurant.getByTestId('menu-tile-price');
+    await expect(prices.nth(0)).toHaveText('$10.00');
+    await expect(prices.nth(1)).toHaveText('$12.99');
+    await expect(
+      restaurant.getByTestId('menu-tile').filter({ hasText: 'Garlic Bread' }),
+    ).toContainText('$1.10');
+    await expect(restaurant.getByTestId('cart-badge')).toHaveText('0');
+
+    await restaurant.getByTestId('book-table').click();
+    await expect(page.getByTestId('book-table-page')).toBeVisible();
+  });
+
+  test('a variation and two options go into the cart at their sum; the badge counts the item', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await openRestaurant(page, 'Bella Napoli');
+    await openItem(page, 'Margherita');
+    const item = page.getByTestId('menu-item-page');
+    // The first variation is chosen at load.
+    await expect(item.getByTestId('item-price')).toHaveText('$ 10.00');
+    await item.getByRole('radio', { name: 'Large' }).click();
+    await expect(item.getByTestId('item-price')).toHaveText('$ 12.50');
+    await item.getByRole('checkbox', { name: 'Extra cheese' }).click();
+    await item.getByRole('checkbox', { name: 'Olives' }).click();
+    // A double tap adds once.
+    await item.getByTestId('add-to-cart').dblclick();
+    await expect(page.getByText('Item added to your cart')).toBeVisible();
+    await expect(item.getByTestId('cart-badge')).toHaveText('1');
+
+    await page.goBack();
+    await expect(page.getByTestId('restaurant-page').getByTestId('cart-badge')).toHaveText('1');
+    await page.getByTestId('restaurant-page').getByTestId('cart-button').click();
+    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+    await expect(page.getByTestId('cart-line-sum')).toHaveText('$14.5 X 1 = $14.5');
+  });
+
+  test('a restaurant without table booking shows no booking button; leaving it empties its cart', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await openRestaurant(page, 'Spice Route');
+    const restaurant = page.getByTestId('restaurant-page');
+    await expect(restaurant.getByTestId('menu-tile')).not.toHaveCount(0);
+    await expect(restaurant.getByTestId('book-table')).toHaveCount(0);
+    await openItem(page, 'Mango Lassi');
+    await page.getByTestId('menu-item-page').getByTestId('add-to-cart').click();
+    await expect(page.getByTestId('menu-item-page').getByTestId('cart-badge')).toHaveText('1');
+    await page.goBack();
+    await page.goBack();
+    await openRestaurant(page, 'Spice Route');
+    await expect(page.getByTestId('restaurant-page').getByTestId('cart-badge')).toHaveText('0');
+  });
+});
