@@ -26,6 +26,9 @@ test.describe('the cart page', () => {
     await expect(cart.getByTestId('total')).toHaveText('$24.0');
     await cart.getByTestId('order-type-Delivery').click();
     await expect(cart.getByTestId('total')).toHaveText('$29.00');
+    await cart.getByTestId('checkout').click();
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await page.goBack();
 
     await cart.getByTestId('line-minus').click();
     await expect(cart.getByTestId('line-quantity')).toHaveText('1');

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { CartController, DELIVERY } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
+import { navigation } from '../../core/navigation.ts';
+import { screen } from '../../core/screenRequest.ts';
 import { useController } from '../../core/useController.ts';
 import { shortText, twoDecimals, withCode } from '../../utils/money.ts';
-import { pushWhenAvailable } from '../restaurant/pushWhenAvailable.ts';
 
 /** The cart's totals: sub-total, delivery fee for delivery, total, and checkout. */
 export function CheckoutBottomBar({ height }: { height: number }) {
@@ -45,7 +46,7 @@ export function CheckoutBottomBar({ height }: { height: number }) {
           type="button"
           className="checkout-bar__button"
           data-testid="checkout"
-          onClick={() => pushWhenAvailable('CheckoutPage', {})}
+          onClick={() => void navigation.push(screen('CheckoutPage'))}
         >
           {t('CHECKOUT')}
         </button>
