@@ -66,42 +66,84 @@ async function openOrdersTab(page: Page) {
   await expect(page.getByTestId('order-list-orders')).toBeVisible();
 }
 
-test('an order placed through checkout shows in the list and in its details with the right step marked', async ({
-  page,
-}) => {
+test.describe('placing an order', () => {
+  test.use({
+    geolocation: { latitude: 23.7461, longitude: 90.3742 },
+    permissions: ['geolocation'],
+  });
+
+  test('an order placed through checkout shows in its details with the right step marked, and in the list', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { fresh: true, storage: { pushToken: pushToken() } });
+    await page.getByTestId('restaurant-tile').first().click();
+    await page.getByTestId('menu-tile').first().click();
+    await page.getByTestId('add-to-cart').click();
+    await page.getByTestId('cart-button').locator('visible=true').click();
+    await page.getByTestId('checkout').click();
+    await page.getByTestId('proceed').click();
+    await page.getByTestId('my-orders').click();
+
+    const details = page.getByTestId('order-details');
+    await expect(details).toBeVisible();
+    const code = (await details.getByTestId('order-details-code').innerText()).replace(
+      'Order No. ',
+      '',
+    );
+    expect(code).toMatch(/^#\d+$/);
+    await expect(details.getByTestId('order-details-status')).toHaveText('Order Pending');
+    await expect(details.getByTestId('order-details-shop')).toContainText('Bella Napoli');
+    await expect(details.getByTestId('order-details-line')).toContainText('Margherita');
+    await details.getByTestId('tracking-tab').click();
+    await expect(details.getByTestId('tracking-step')).toHaveText([
+      'Order Pending',
+      'Order Accept',
+      'Order Process',
+      'On The Way',
+      'Order Completed',
+    ]);
+    const active = await details
+      .getByTestId('tracking-step')
+      .evaluateAll((steps) => steps.map((s) => s.getAttribute('data-active')));
+    expect(active).toEqual(['true', 'false', 'false', 'false', 'false']);
+
+    // Back down the stack to the main screen, and to the Orders tab.
+    while (!(await page.getByTestId('main-screen').isVisible())) {
+      await page.getByTestId('back').locator('visible=true').click();
+    }
+    await openOrdersTab(page);
+    const card = page.getByTestId('order-card').first();
+    await expect(card).toContainText(`Order No. ${code}`);
+    await expect(card).toContainText('Cash On Delivery');
+    await expect(card.getByTestId('order-status')).toHaveText('Pending');
+    await expect(card.getByTestId('order-status')).toHaveCSS(
+      'background-color',
+      'rgb(245, 127, 23)',
+    );
+    await expect(card.getByTestId('order-type')).toHaveText('Delivery');
+    await expect(card.getByTestId('order-type')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    // The first card starts open; its header closes it without leaving the list.
+    await expect(card.getByTestId('order-line')).toContainText('Margherita');
+    await expect(card.getByTestId('order-line-price')).toHaveText(
+      /^\$\d+\.\d\d x 1 = \$\d+\.\d\d$/,
+    );
+    await card.getByTestId('order-card-header').click();
+    await expect(card.getByTestId('order-line')).toHaveCount(0);
+    await expect(page.getByTestId('order-list')).toBeVisible();
+  });
+});
+
+test('an order shows its lines with their options and its total', async ({ page }) => {
   const { ids } = await signInWithOrders(page, 1);
   await openOrdersTab(page);
   const card = page.getByTestId('order-card').first();
   await expect(card).toContainText(`Order No. #${1000 + ids[0]}`);
   await expect(card).toContainText('$34.00');
-  await expect(card).toContainText('Cash On Delivery');
-  await expect(card.getByTestId('order-status')).toHaveText('Pending');
-  await expect(card.getByTestId('order-status')).toHaveCSS('background-color', 'rgb(245, 127, 23)');
-  await expect(card.getByTestId('order-type')).toHaveText('Delivery');
-  // The first card starts open; its header closes it without leaving the list.
   await expect(card.getByTestId('order-line-price')).toHaveText('$14.50 x 2 = $29.00');
-  await card.getByTestId('order-card-header').click();
-  await expect(card.getByTestId('order-line')).toHaveCount(0);
-  await expect(page.getByTestId('order-list')).toBeVisible();
-
   await card.getByTestId('order-status').click();
   const details = page.getByTestId('order-details');
-  await expect(details).toBeVisible();
-  await expect(details.getByTestId('order-details-shop')).toContainText('Bella Napoli');
   await expect(details.getByTestId('order-line-options')).toHaveText('Extra cheese, Olives');
   await expect(details.getByTestId('order-summary-total')).toHaveText('$34.00');
-  await details.getByTestId('tracking-tab').click();
-  await expect(details.getByTestId('tracking-step')).toHaveText([
-    'Order Pending',
-    'Order Accept',
-    'Order Process',
-    'On The Way',
-    'Order Completed',
-  ]);
-  const active = await details
-    .getByTestId('tracking-step')
-    .evaluateAll((steps) => steps.map((s) => s.getAttribute('data-active')));
-  expect(active).toEqual(['true', 'false', 'false', 'false', 'false']);
 });
 
 test('a pending order can be cancelled after the dialog; an accepted one offers no cancel', async ({
