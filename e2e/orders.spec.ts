@@ -271,3 +271,29 @@ test('showing the tab again loads the list afresh, behind the placeholder', asyn
   await expect(page.getByTestId('order-list-orders')).toBeVisible();
   expect(gets(api, 'orders')).toBe(loads + 1);
 });
+
+test('moving an order on at the stand-in updates the open order page through a push message', async ({
+  page,
+}) => {
+  const { bearer, ids, token } = await signInWithOrders(page, 1);
+  await page.request.put('/api/v1/device', {
+    headers: { Authorization: `Bearer ${bearer}` },
+    data: { device_token: token },
+  });
+  await openOrdersTab(page);
+  await page.getByTestId('order-card').first().getByTestId('order-status').click();
+  await page.getByTestId('tracking-tab').click();
+  const active = page.locator('[data-testid="tracking-step"][data-active="true"]');
+  await expect(active).toHaveText(['Order Pending']);
+
+  for (const reached of ['Order Accept', 'Order Process', 'On The Way']) {
+    expect((await page.request.post(`/__orders/${ids[0]}/advance`)).status()).toBe(200);
+    await expect(active.last()).toHaveText(reached);
+  }
+  // On its way, the order has a rider to call.
+  await expect(page.getByTestId('order-details-rider')).toContainText('Rafi Ahmed');
+  await page.getByTestId('call-rider').click();
+  await expect
+    .poll(() => page.evaluate(() => window.standIns?.device.opened))
+    .toEqual(['tel:+15550177']);
+});
