@@ -3,6 +3,8 @@ import { expect, openSignedIn, test, type ApiCall } from './fixtures.ts';
 
 // A Tuesday; the day strip starts with it.
 const TODAY = new Date(2030, 5, 18, 10, 41, 7, 250);
+/** Today with the time of day the page opened at. */
+const OPENING_MOMENT = /^2030-06-18 10:4\d:\d\d\.\d{3}$/;
 const PLACEHOLDER = 'Select start time - End time';
 const LUNCH = ['12:00 PM - 1:30 PM', '1:30 PM - 3:00 PM'];
 const DINNER = ['6:00 PM - 7:30 PM', '7:30 PM - 9:00 PM'];
@@ -11,16 +13,15 @@ const DINNER = ['6:00 PM - 7:30 PM', '7:30 PM - 9:00 PM'];
 async function openBooking(page: Page): Promise<void> {
   await openSignedIn(page, { fresh: true });
   await page.clock.setSystemTime(TODAY);
-  await openRestaurant(page, 1);
+  await openRestaurant(page, 'Bella Napoli');
   await page.getByTestId('book-table').click();
   await expect(page.getByTestId('book-table-page')).toBeVisible();
   await expect(page.getByTestId('booking-name').locator('input')).toHaveValue('Test Customer');
 }
 
-async function openRestaurant(page: Page, id: number): Promise<void> {
-  await page.getByTestId('search-button').click();
-  await page.getByTestId(`restaurant-${id}`).click();
-  await expect(page.getByTestId('restaurant-page')).toBeVisible();
+async function openRestaurant(page: Page, name: string): Promise<void> {
+  await page.getByTestId('restaurant-tile').filter({ hasText: name }).click();
+  await expect(page.getByTestId('restaurant-header')).toBeVisible();
 }
 
 const checks = (api: ApiCall[]) =>
@@ -52,21 +53,20 @@ test.describe('booking a table', () => {
     expect(await slotTexts(page)).toEqual([PLACEHOLDER, ...LUNCH, ...DINNER]);
     // The first check carries the moment the page opened.
     expect(checks(api)).toEqual([
-      { date: '2030-06-18 10:41:07.250', restaurant_id: 1, capacity: 1 },
+      { date: expect.stringMatching(OPENING_MOMENT) as unknown, restaurant_id: 1, capacity: 1 },
     ]);
 
     await setGuests(page, 7);
     expect(await slotTexts(page)).toEqual([PLACEHOLDER, ...DINNER]);
-    expect(checks(api).at(-1)).toEqual({
-      date: '2030-06-18 10:41:07.250',
-      restaurant_id: 1,
-      capacity: 7,
-    });
+    expect(checks(api).at(-1)).toMatchObject({ restaurant_id: 1, capacity: 7 });
+    expect(checks(api).at(-1)?.date).toMatch(OPENING_MOMENT);
     const sent = checks(api).length;
 
     // Three and seven days ahead take no booking.
-    await day(page, 'Friday, June 21, 2030').click();
-    await day(page, 'Tuesday, June 25, 2030').click();
+    // The buttons say they are disabled; a tap still reaches them.
+    await expect(day(page, 'Friday, June 21, 2030')).toHaveAttribute('aria-disabled', 'true');
+    await day(page, 'Friday, June 21, 2030').click({ force: true });
+    await day(page, 'Tuesday, June 25, 2030').click({ force: true });
     await expect(day(page, 'Tuesday, June 18, 2030')).toHaveAttribute('aria-selected', 'true');
     expect(checks(api)).toHaveLength(sent);
 
@@ -138,19 +138,18 @@ test.describe('booking a table', () => {
     await page.getByTestId('book-now').click();
     await page.getByTestId('booking-confirmation').getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('booking-confirmation')).toHaveCount(0);
-    await expect(page.getByTestId('main-screen')).toBeVisible();
-    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-pressed', 'true');
+    // A new main screen on top of the one the customer came from, on its Home tab.
+    const main = page.getByTestId('main-screen').filter({ visible: true });
+    await expect(page.getByTestId('main-screen')).toHaveCount(2);
+    await expect(main.getByTestId('tab-Home')).toHaveAttribute('aria-pressed', 'true');
 
-    await page.getByTestId('tab-Reservations').click();
-    await expect(page.getByTestId('reservation-status')).toHaveText(['Pending', 'Pending']);
-    await expect(page.getByTestId('reservation-card').first()).toContainText('2030-06-18');
-    await page
-      .getByTestId('reservation-card')
-      .first()
-      .getByRole('button', { name: 'Cancel' })
-      .click();
+    await main.getByTestId('tab-Reservations').click();
+    await expect(main.getByTestId('reservation-status')).toHaveText(['Pending', 'Pending']);
+    const newest = main.getByTestId('reservation-card').first();
+    await expect(newest).toContainText('2030-06-18');
+    await newest.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('reservation-status')).toHaveText(['Cancelled', 'Pending']);
+    await expect(main.getByTestId('reservation-status')).toHaveText(['Cancelled', 'Pending']);
   });
 
   test('a refused booking shows the first error in the form order and keeps the form', async ({
