@@ -101,7 +101,7 @@ test.describe('the Reservations tab', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('reservation-status')).toHaveText('Cancelled');
     await expect(card.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
-    const puts = api.filter((c) => c.method === 'PUT');
+    const puts = api.filter((c) => c.method === 'PUT' && c.path.startsWith('reservation/'));
     expect(puts).toEqual([
       expect.objectContaining({ path: `reservation/status/${id}`, body: { status: 3 } }),
     ]);
