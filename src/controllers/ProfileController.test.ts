@@ -140,6 +140,24 @@ describe('ProfileController form checks', () => {
     expect(texts()).toEqual(['Taken.']);
   });
 
+  test.each([
+    ['on the password screen', true, ['LoginPage', 'MainScreen']],
+    ['after the customer left it', false, ['LoginPage', 'MainScreen']],
+  ])('a changed password %s leaves it and nothing more', async (_, onTop, stack) => {
+    navigation.reset();
+    navigation.push(screen('LoginPage'));
+    navigation.push(screen('MainScreen'));
+    if (onTop) navigation.push(screen('EditPasswordPage'));
+    reply = () => json({ data: { message: 'ok' } });
+    profile.currentPasswordController.setText('123456');
+    profile.newPasswordController.setText('secret7');
+    profile.confirmPasswordController.setText('secret7');
+    await profile.updateUserPassword();
+    expect(navigation.entries.map((e) => e.name)).toEqual(stack);
+    expect(texts()).toEqual(['Password updated successfully.']);
+    expect(profile.newPasswordController.text).toBe('');
+  });
+
   test('closing forgets the passwords', () => {
     profile.newPasswordController.setText('secret1');
     profile.onClose();

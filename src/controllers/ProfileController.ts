@@ -161,7 +161,7 @@ export class ProfileController extends Controller {
         this.address = address;
         messages.bottom(M.updated);
         await this.getUserProfile();
-        navigation.back();
+        leave('EditProfilePage');
       } else if (reply.status === 401) {
         messages.bottom(M.sessionExpired);
       } else {
@@ -208,7 +208,7 @@ export class ProfileController extends Controller {
       const body = this._decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         this.clearPasswords();
-        navigation.back();
+        leave('EditPasswordPage');
         messages.bottom(M.passwordUpdated);
       } else {
         const fallback =
@@ -278,6 +278,14 @@ export class ProfileController extends Controller {
       this.confirmPasswordController,
     ];
   }
+}
+
+/**
+ * Closes the edit screen after a success; when the customer has already left it, nothing
+ * else is popped (beneath the main screen may lie the login page).
+ */
+function leave(name: 'EditProfilePage' | 'EditPasswordPage'): void {
+  if (navigation.top?.name === name) navigation.back();
 }
 
 function asText(value: unknown): string {
