@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO, expect, openLogin, test, uniqueEmail } from './fixtures.ts';
 
+const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection.';
+
 async function openOtpLogin(page: Page) {
   await openLogin(page);
   await page.getByRole('button', { name: 'OTP Login' }).click();
@@ -157,8 +159,31 @@ test.describe('one-time-code login', () => {
     await expect(overlay).toHaveCount(0);
     await expect(page.getByTestId('otp-login-page')).toBeVisible();
     await expect(page.getByTestId('message-toast')).toHaveCount(0);
+    await expect(page.getByTestId('message-bottom')).toHaveText(NO_CONNECTION);
     await expect(field).toHaveValue(DEMO.email);
+    await expect(button).toBeDisabled();
     await field.press('End');
     await expect(button).toBeEnabled();
+  });
+
+  test('a code check that cannot reach the server says so and keeps the code page', async ({
+    page,
+  }) => {
+    const { field, button } = await openOtpLogin(page);
+    await field.fill(DEMO.email);
+    await button.click();
+    const verify = page.getByTestId('verify-email-page');
+    await expect(verify).toBeVisible();
+    await page.route('**/api/v1/verify-otp', (route) => route.abort('internetdisconnected'));
+    const code = verify.getByLabel('Enter code');
+    await code.fill('123456');
+    const check = verify.getByRole('button', { name: 'Verify' });
+    await check.click();
+    await expect(page.getByTestId('message-bottom')).toHaveText(NO_CONNECTION);
+    await expect(verify).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(check).toBeDisabled();
+    await code.press('End');
+    await expect(check).toBeEnabled();
   });
 });

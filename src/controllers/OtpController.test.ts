@@ -127,6 +127,7 @@ describe('OtpController.verifyOTP', () => {
     replies['verify-otp'] = () => json({ message: 'Verified.', data: user, token: 'tok-9' });
     const otp = onPage('VerifyEmailPage');
     await otp.verifyOTP('042917', 'ann@example.com');
+    await global.sessionRestored;
 
     expect(prefs.log).toEqual([
       'is-user=true',
@@ -149,6 +150,30 @@ describe('OtpController.verifyOTP', () => {
       ['MainScreen', {}],
     ]);
     expect(paths).toEqual(['verify-otp']);
+    expect(otp.isLoading).toBe(false);
+  });
+
+  test('the main screen does not wait for the reload, which starts after the writes', async () => {
+    replies['verify-otp'] = () => json({ data: user, token: 'tok-9' });
+    const reload = vi.spyOn(global, 'initController').mockImplementation(() => {
+      prefs.log.push('reload');
+      return new Promise(() => {});
+    });
+    await onPage('VerifyEmailPage').verifyOTP('042917', 'ann@example.com');
+    expect(reload).toHaveBeenCalledOnce();
+    expect(prefs.log.at(-2)).toBe('status=5');
+    expect(prefs.log.at(-1)).toBe('reload');
+    expect(navigation.top?.name).toBe('MainScreen');
+  });
+
+  test('a session that cannot be stored is a failed sign-in on the code page', async () => {
+    replies['verify-otp'] = () => json({ data: user, token: 'tok-9' });
+    prefs.setString = () => Promise.reject(new Error('storage full'));
+    const otp = onPage('VerifyEmailPage');
+    await otp.verifyOTP('042917', 'ann@example.com');
+    expect(messages.getSnapshot().map((m) => m.text)).toContain('Login failed. Please try again.');
+    expect(navigation.top?.name).toBe('VerifyEmailPage');
+    expect(Server.bearerToken).toBeNull();
     expect(otp.isLoading).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { Controller } from '../core/Controller.ts';
+import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
@@ -11,6 +12,8 @@ import { GlobalController } from './GlobalController.ts';
 
 /** The stored text of a record value; a missing one is kept as "null". */
 const stored = (value: string | number | null): string => (value === null ? 'null' : String(value));
+
+const LOGIN_FAILED = 'Login failed. Please try again.';
 
 /**
  * Signs the customer in by a one-time code: asks for a code for an e-mail address or phone
@@ -45,13 +48,16 @@ export class OtpController extends Controller {
     try {
       // Written completely before the reload, which reads these keys back.
       await this.saveSession(reply.token, reply.data);
-      Server.initClass(`Bearer ${reply.token}`);
-      await registry.put(GlobalController, { owner: null }).initController();
-      return true;
     } catch (error) {
+      // A session that cannot be stored would be gone at the next start: not signed in.
       logger.error('OTP session error: ', error);
+      messages.toast(LOGIN_FAILED, 'top-right');
       return false;
     }
+    Server.initClass(`Bearer ${reply.token}`);
+    // The reload runs on behind the main screen.
+    void registry.put(GlobalController, { owner: null }).initController();
+    return true;
   }
 
   private async saveSession(token: string, user: LoginApiData): Promise<void> {

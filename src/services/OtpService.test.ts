@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NO_CONNECTION } from '../constants/failureTexts.ts';
 import { messages } from '../core/messages.ts';
 import { logger } from '../utils/logger.ts';
 import { OtpService } from './OtpService.ts';
@@ -91,10 +92,10 @@ describe('OtpService status handling', () => {
     expect(toasts()).toEqual(expected);
   });
 
-  test('a transport error is a failure that shows nothing', async () => {
+  test('a transport error is a failure that says the server cannot be reached', async () => {
     reply = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(OtpService.otpVerify('1', 'ann@example.com')).resolves.toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['bottom', undefined, NO_CONNECTION]]);
   });
 
   test('a request with no answer gives up after 30 seconds', async () => {
@@ -110,6 +111,6 @@ describe('OtpService status handling', () => {
     await vi.advanceTimersByTimeAsync(1);
     await pending;
     expect(result).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['bottom', undefined, NO_CONNECTION]]);
   });
 });

@@ -1,3 +1,4 @@
+import { NO_CONNECTION } from '../constants/failureTexts.ts';
 import { messages } from '../core/messages.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
 import { LoginApi } from '../models/LoginApi.ts';
@@ -33,8 +34,9 @@ export class OtpService {
 
   /**
    * Sends one request and gives the body of a 200 reply, or null. The server's message is
-   * shown for 200 and 401 only; a time-out, a transport error or a body that is not a JSON
-   * object shows nothing and counts as a failure.
+   * shown for 200 and 401 only; a body that is not a JSON object shows nothing and counts as a
+   * failure. No reply at all (a transport error, or none within the time-out) says so at the
+   * bottom, as every other sign-in does.
    */
   private static async post(path: string, payload: JsonObject): Promise<JsonObject | null> {
     const url = new URL(Server.apiBase + path);
@@ -65,6 +67,7 @@ export class OtpService {
       } else {
         logger.error(`OTP ${path} error: `, error);
       }
+      messages.bottom(NO_CONNECTION);
       return null;
     } finally {
       clearTimeout(timer);
