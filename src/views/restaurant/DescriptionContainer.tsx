@@ -52,8 +52,8 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
               <IonIcon icon={informationCircle} aria-hidden="true" />
             </button>
           </div>
-          <p className="restaurant-description__cuisines" dir="auto">
-            {details.cuisinesText ?? ''}
+          <p className="restaurant-description__cuisines">
+            <bdi>{details.cuisinesText ?? ''}</bdi>
           </p>
         </div>
       </div>
@@ -70,8 +70,8 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
       </p>
       <p className="restaurant-description__address">
         <IonIcon icon={location} className="orange" aria-hidden="true" />
-        <span className="muted" dir="auto">
-          {shown(details.address)}
+        <span className="muted">
+          <bdi>{shown(details.address)}</bdi>
         </span>
       </p>
     </div>

@@ -120,8 +120,8 @@ export function ProductsDetails({ restaurantId, menuItemId }: Props) {
               {currencyCode ? `${currencyCode} ${item.priceText}` : item.priceText}
             </bdi>
           </div>
-          <p className="item-description__text" dir="auto">
-            {item.description ?? ''}
+          <p className="item-description__text">
+            <bdi>{item.description ?? ''}</bdi>
           </p>
         </div>
         {item.variations.length > 0 ? (
