@@ -7,6 +7,7 @@ import { CategoryData } from '../src/models/CategoryData.ts';
 import { CuisineData } from '../src/models/CuisineData.ts';
 import { PopularRestaurantData } from '../src/models/PopularRestaurantData.ts';
 import { RestaurantByCuisineData } from '../src/models/RestaurantByCuisineData.ts';
+import { SearchData } from '../src/models/SearchData.ts';
 import { createPlatformServer } from './server.mjs';
 
 let server: Server;
@@ -81,5 +82,26 @@ describe('restaurants of a cuisine', () => {
 
   it('answers 404 for a cuisine it does not have', async () => {
     expect((await payload('cuisine/999/show')).status).toBe(404);
+  });
+});
+
+describe('search', () => {
+  const names = async (query: string) =>
+    SearchData.fromJson((await payload(`search?${query}`)).data).data.map((r) => r.name);
+
+  it.each([
+    ['a name in any case', 'name=NAPOLI&expedition=delivery', ['Bella Napoli']],
+    [
+      'a cuisine',
+      'name=japanese&expedition=delivery',
+      ['Tokyo Bento', 'Sakura Ramen', 'Umami House'],
+    ],
+    ['nothing that matches', 'name=zzz&expedition=delivery', []],
+  ])('finds restaurants by %s', async (_what, query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
+  it('gives every restaurant for an empty name', async () => {
+    expect((await names('name=&expedition=delivery')).length).toBe(32);
   });
 });

@@ -23,6 +23,7 @@ import { routes as profileRoutes, serveUpload } from './routes/profile.mjs';
 import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
+import { routes as searchRoutes } from './routes/search.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
@@ -83,6 +84,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll(addressRoutes);
   api.addAll(profileRoutes);
   api.addAll(homeRoutes);
+  api.addAll(searchRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();
