@@ -11,7 +11,7 @@ beforeEach(() => {
   Server.apiBase = 'http://127.0.0.1:1/api/v1/';
   Server.apiHost = '127.0.0.1:1';
   Server.fetcher = (input) =>
-    new Promise((resolve) => pending.push({ url: new URL(String(input)), answer: resolve }));
+    new Promise((resolve) => pending.push({ url: new URL((input as URL).href), answer: resolve }));
 });
 
 const found = (...ids: number[]) =>
