@@ -63,8 +63,9 @@ describe('the splash gate', () => {
     await fake.preferences.setString('token', 'stored');
     new AuthenticationGate().start();
     await vi.advanceTimersByTimeAsync(5000);
+    // The sign-in code loads when the splash decides.
+    await vi.waitFor(() => expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']));
     expect(requests.some((url) => url.endsWith('/refresh'))).toBe(true);
-    expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']);
     expect(await fake.preferences.getBool('is-user')).toBe(true);
   });
 });

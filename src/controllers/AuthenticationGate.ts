@@ -3,18 +3,17 @@ import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { UserService } from '../services/UserService.ts';
 import { logger } from '../utils/logger.ts';
-import { AuthController } from './AuthController.ts';
 
 /** How long the splash stays before the gate decides. */
 export const SPLASH_MS = 5000;
 
 /**
  * The splash gate's work: store the push device token, then after five seconds renew the
- * stored session or show the login page. It holds its own unregistered AuthController.
+ * stored session or show the login page. It holds its own unregistered AuthController, loaded
+ * during the splash so that start-up does not carry the sign-in code.
  */
 export class AuthenticationGate {
   private readonly userService = new UserService();
-  private readonly authController = new AuthController();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[] = [];
 
@@ -56,7 +55,8 @@ export class AuthenticationGate {
       logger.error('Logged-in check error: ', error);
     }
     if (signedIn === true) {
-      await this.authController.refreshToken();
+      const { AuthController } = await import('./AuthController.ts');
+      await new AuthController().refreshToken();
     } else {
       navigation.replace(screen('LoginPage'));
     }

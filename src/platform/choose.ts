@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '../constants/settings.ts';
 import type { FacebookLogin } from './facebookLogin/index.ts';
 import type { GoogleSignIn } from './googleSignIn/index.ts';
@@ -82,7 +81,17 @@ function box(): Promise<KeyValueBox> {
   );
 }
 
+/** Whether this is the Android app; the Capacitor core comes with the plugins, not with start-up. */
+async function isNative(): Promise<boolean> {
+  try {
+    return (await import('@capacitor/core')).Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
 async function realServices(): Promise<DeviceServices> {
+  const native = await isNative();
   const [push, systemUi, network, appShell, urlLauncher] = await Promise.all([
     guarded(
       'Push messaging',
@@ -107,13 +116,12 @@ async function realServices(): Promise<DeviceServices> {
     guarded(
       'URL launcher',
       async () =>
-        Capacitor.isNativePlatform()
+        native
           ? new (await import('./urlLauncher/capacitor.ts')).CapacitorUrlLauncher()
           : new (await import('./urlLauncher/web.ts')).WebUrlLauncher(),
       () => noUrlLauncher,
     ),
   ]);
-  const native = Capacitor.isNativePlatform();
   const [location, geocoder, imagePicker] = await Promise.all([
     guarded(
       'Device location',

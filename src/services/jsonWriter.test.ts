@@ -24,7 +24,8 @@ describe('writeJson', () => {
     expect(JSON.parse(writeJson({ z: 1, a: [decimal(1), null] }))).toEqual({ z: 1, a: [1, null] });
   });
 
-  test('refuses numbers that JSON cannot carry', () => {
+  test('refuses numbers that JSON cannot carry, and objects of other classes', () => {
+    expect(() => writeJson(new Date(0) as unknown as string)).toThrow();
     expect(() => writeJson(Number.NaN)).toThrow();
     expect(() => writeJson(decimal(Number.POSITIVE_INFINITY))).toThrow();
   });
