@@ -19,7 +19,7 @@ import {
   personOutline,
   volumeMediumOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GlobalController } from '../../controllers/GlobalController.ts';
 import { OrderDetailsController, OrderStatus } from '../../controllers/OrderDetailsController.ts';
@@ -70,6 +70,37 @@ function CallButton({
     >
       <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
     </IonButton>
+  );
+}
+
+type PictureCardProps = {
+  testId: string;
+  picture: string | null;
+  size: number;
+  title: string | null;
+  text: string | null;
+  /** At the card's end, beside the words. */
+  end?: ReactNode;
+  /** Under the words. */
+  children?: ReactNode;
+};
+
+/** A card with a picture, a bold title and up to two lines of text (the shop, the rider). */
+function PictureCard({ testId, picture, size, title, text, end, children }: PictureCardProps) {
+  return (
+    <div className="order-details__card" data-testid={testId}>
+      <OrderPicture src={picture} placeholder="/assets/images/icon.png" size={size} />
+      <div className="order-details__card-words">
+        <strong>
+          <bdi>{valueText(title)}</bdi>
+        </strong>
+        <span className="order-details__address">
+          <bdi>{valueText(text)}</bdi>
+        </span>
+        {children}
+      </div>
+      {end}
+    </div>
   );
 }
 
@@ -175,30 +206,24 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
         </div>
       </div>
       <Heading icon={basketOutline} text={t('SHOP_DETAILS')} />
-      <div className="order-details__card" data-testid="order-details-shop">
-        <OrderPicture
-          src={order.restaurantImage}
-          placeholder="/assets/images/icon.png"
-          size={metrics.width / 4}
-        />
-        <div className="order-details__card-words">
-          <strong>
-            <bdi>{valueText(order.restaurantName)}</bdi>
-          </strong>
-          <span className="order-details__address">
-            <bdi>{valueText(order.restaurantAddress)}</bdi>
-          </span>
-        </div>
-        <button
-          type="button"
-          className="order-details__map"
-          aria-label={valueText(order.restaurantAddress)}
-          data-testid="order-details-map"
-          onClick={() => void order.launchMapsUrl(order.restaurantLat, order.restaurantLong)}
-        >
-          <IonIcon icon={map} aria-hidden="true" />
-        </button>
-      </div>
+      <PictureCard
+        testId="order-details-shop"
+        picture={order.restaurantImage}
+        size={metrics.width / 4}
+        title={order.restaurantName}
+        text={order.restaurantAddress}
+        end={
+          <button
+            type="button"
+            className="order-details__map"
+            aria-label={valueText(order.restaurantAddress)}
+            data-testid="order-details-map"
+            onClick={() => void order.launchMapsUrl(order.restaurantLat, order.restaurantLong)}
+          >
+            <IonIcon icon={map} aria-hidden="true" />
+          </button>
+        }
+      />
       <p className="order-details__ordered">{t('ORDERED_ITEMS')}</p>
       {order.items.map((line, index) => (
         <DetailsLine
@@ -235,29 +260,22 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
       {order.deliveryBoyId !== null ? (
         <>
           <Heading icon={personOutline} text={t('DELIVERY_BOY_INFORMATION')} />
-          <div className="order-details__card" data-testid="order-details-rider">
-            <OrderPicture
-              src={order.deliveryBoyImage}
-              placeholder="/assets/images/icon.png"
-              size={metrics.width / 4}
-            />
-            <div className="order-details__card-words">
-              <strong>
-                <bdi>{valueText(order.deliveryBoyName)}</bdi>
-              </strong>
-              <span className="order-details__address">
-                <bdi>{valueText(order.deliveryBoyEmail)}</bdi>
-              </span>
-              <div className="order-details__phone-row">
-                <bdi dir="ltr">{valueText(order.deliveryBoyPhone)}</bdi>
-                <CallButton
-                  label={valueText(order.deliveryBoyPhone)}
-                  testId="call-rider"
-                  onCall={() => void order.call(order.deliveryBoyPhone)}
-                />
-              </div>
+          <PictureCard
+            testId="order-details-rider"
+            picture={order.deliveryBoyImage}
+            size={metrics.width / 4}
+            title={order.deliveryBoyName}
+            text={order.deliveryBoyEmail}
+          >
+            <div className="order-details__phone-row">
+              <bdi dir="ltr">{valueText(order.deliveryBoyPhone)}</bdi>
+              <CallButton
+                label={valueText(order.deliveryBoyPhone)}
+                testId="call-rider"
+                onCall={() => void order.call(order.deliveryBoyPhone)}
+              />
             </div>
-          </div>
+          </PictureCard>
         </>
       ) : null}
       <TrackingSteps status={order.status} />
