@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { MainScreenController, type TabId } from '../controllers/MainScreenController.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
-import { useController } from '../core/useController.ts';
+import { useRecordController } from '../core/useController.ts';
 import { BottomBar } from './BottomBar.tsx';
 
 const HomePage = lazy(() =>
@@ -35,7 +35,7 @@ function TabPage({ page }: { page: TabId }) {
 
 /** The signed-in home: one of four tab pages above the bottom bar, starting on Home. */
 export function MainScreen() {
-  const main = useController(MainScreenController);
+  const main = useRecordController(MainScreenController, 'tabs');
   const page = main.tab;
   return (
     <IonPage data-testid="main-screen">
