@@ -121,7 +121,7 @@ test.describe('Razorpay and Paystack', () => {
         service: 'paystack',
         amount: 2560,
         currency: 'NGN',
-        reference: expect.stringMatching(/^ChargedFromAndroid_\d+$/) as unknown,
+        reference: expect.stringMatching(/^ChargedFromAndroid_\d+$/),
       }),
     ]);
     expect(posted(api, 'orders')).toHaveLength(0);
