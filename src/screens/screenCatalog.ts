@@ -80,6 +80,10 @@ export const screenCatalog = {
     () => import('../views/restaurant/RestaurantDetails.tsx'),
     (m) => m.RestaurantDetails,
   ),
+  RestaurantInfo: lazyScreen(
+    () => import('../views/restaurant/RestaurantInfo.tsx'),
+    (m) => m.RestaurantInfo,
+  ),
   ProductsDetails: lazyScreen(
     () => import('../views/restaurant/ProductsDetails.tsx'),
     (m) => m.ProductsDetails,
