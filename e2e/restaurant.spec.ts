@@ -1,5 +1,5 @@
 import { expect, openSignedIn, test } from './fixtures.ts';
-import { openItem, openRestaurant } from './restaurantSteps.ts';
+import { openItem, openRestaurant, shown } from './restaurantSteps.ts';
 
 test.describe('the restaurant page', () => {
   test('a tile opens the restaurant with its details, voucher, menu prices and booking', async ({
@@ -67,5 +67,50 @@ test.describe('the restaurant page', () => {
     await page.goBack();
     await openRestaurant(page, 'Spice Route');
     await expect(page.getByTestId('restaurant-page').getByTestId('cart-badge')).toHaveText('0');
+  });
+});
+
+test.describe('one restaurant per cart', () => {
+  test("another restaurant's item asks to empty the cart; declining keeps it as it was", async ({
+    page,
+  }) => {
+    await openSignedIn(page, { fresh: true });
+    await page.clock.setSystemTime(new Date(2030, 5, 18, 10, 41));
+    await openRestaurant(page, 'Bella Napoli');
+    await openItem(page, 'Garlic Bread');
+    await shown(page, 'menu-item-page').getByTestId('add-to-cart').click();
+    await page.goBack();
+
+    // A booking's "Home" puts a new main screen above this restaurant page, which keeps its cart.
+    await shown(page, 'restaurant-page').getByTestId('book-table').click();
+    await page.getByTestId('slot-select').selectOption('6:00 PM - 7:30 PM');
+    await page.getByTestId('book-now').click();
+    await page.getByTestId('booking-confirmation').getByRole('button', { name: 'Home' }).click();
+    await openRestaurant(page, 'Spice Route');
+    await expect(shown(page, 'restaurant-page').getByTestId('cart-badge')).toHaveText('1');
+
+    await openItem(page, 'Mango Lassi');
+    const item = shown(page, 'menu-item-page');
+    await item.getByTestId('add-to-cart').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Start a new cart?');
+    await dialog.getByRole('button', { name: 'Keep the cart' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(item.getByTestId('cart-badge')).toHaveText('1');
+    await item.getByTestId('cart-button').click();
+    const cart = shown(page, 'cart-page');
+    await expect(cart.getByTestId('cart-line')).toContainText('Garlic Bread');
+    // The cart keeps the terms of its own restaurant, which offers both types.
+    await expect(cart.getByTestId('order-type-Pickup')).toBeVisible();
+    await page.goBack();
+
+    await item.getByTestId('add-to-cart').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Empty the cart' }).click();
+    await expect(page.getByText('Item added to your cart')).toBeVisible();
+    await item.getByTestId('cart-button').click();
+    await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+    await expect(cart.getByTestId('cart-line')).toContainText('Mango Lassi');
+    await expect(cart.getByTestId('order-type-Pickup')).toHaveCount(0);
+    await expect(cart.getByTestId('order-type-Delivery')).toBeVisible();
   });
 });
