@@ -23,6 +23,9 @@ test.describe('the restaurant page', () => {
     ).toContainText('$1.10');
     await expect(restaurant.getByTestId('cart-badge')).toHaveText('0');
 
+    await restaurant.getByTestId('restaurant-info').click();
+    await expect(page.getByTestId('restaurant-info-page')).toBeVisible();
+    await page.goBack();
     await restaurant.getByTestId('book-table').click();
     await expect(page.getByTestId('book-table-page')).toBeVisible();
   });

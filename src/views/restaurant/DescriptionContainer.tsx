@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { informationCircle, location, star } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
+import { navigation } from '../../core/navigation.ts';
+import { screen } from '../../core/screenRequest.ts';
 import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
-import { pushWhenAvailable } from './pushWhenAvailable.ts';
 
 /** A shown text built from a value the reply may leave out reads "null" for it. */
 const shown = (value: string | number | null) => String(value);
@@ -47,7 +48,11 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
               className="restaurant-description__info"
               aria-label="Info"
               data-testid="restaurant-info"
-              onClick={() => pushWhenAvailable('RestaurantInfo', { id: details.restaurantId })}
+              onClick={() => {
+                if (details.restaurantId !== null) {
+                  void navigation.push(screen('RestaurantInfo', { id: details.restaurantId }));
+                }
+              }}
             >
               <IonIcon icon={informationCircle} aria-hidden="true" />
             </button>
