@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, type ApiCall } from './fixtures.ts';
+import { expect, openSignedIn, type ApiCall, type Storage } from './fixtures.ts';
 
 /** Beside Crust & Co, inside its free-delivery radius: the delivery fee is its base 1.60. */
 export const NEAR_CRUST = { latitude: 23.7661, longitude: 90.4141 };
@@ -10,10 +10,11 @@ export const NEAR_CRUST = { latitude: 23.7661, longitude: 90.4141 };
  */
 export async function openCheckout(
   page: Page,
-  options: { pickup?: boolean; quantity?: number } = {},
+  options: { pickup?: boolean; quantity?: number; storage?: Storage } = {},
 ): Promise<void> {
-  await openSignedIn(page, { fresh: true });
-  await expect(page.getByTestId('home-label')).toHaveText('Current Location');
+  await openSignedIn(page, { fresh: true, storage: options.storage });
+  // The device position has become the chosen address once the header names it.
+  await expect(page.getByTestId('home-address')).not.toBeEmpty();
   await page.getByTestId('restaurant-tile').filter({ hasText: 'Crust & Co' }).click();
   await page.getByTestId('menu-tile').filter({ hasText: 'Cinnamon Bun' }).click();
   await expect(page.getByTestId('menu-item-page')).toBeVisible();
@@ -24,7 +25,7 @@ export async function openCheckout(
   await page.getByTestId('restaurant-page').getByTestId('cart-button').click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
   if (options.pickup) {
-    await page.getByTestId('order-type').getByText('Pickup').click();
+    await page.getByTestId('order-type-Pickup').click();
   }
   await page.getByTestId('checkout').click();
   await expect(page.getByTestId('checkout-page')).toBeVisible();

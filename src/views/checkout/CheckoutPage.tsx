@@ -191,8 +191,12 @@ export function CheckoutPage() {
                   testId="checkout-map"
                 />
               ) : null}
-              <p className="checkout__address-label">{label}</p>
-              <p className="checkout__address-text">{address.address}</p>
+              <p className="checkout__address-label">
+                <bdi>{label}</bdi>
+              </p>
+              <p className="checkout__address-text">
+                <bdi>{address.address}</bdi>
+              </p>
             </section>
           )}
 
