@@ -105,3 +105,30 @@ describe('search', () => {
     expect((await names('name=&expedition=delivery')).length).toBe(32);
   });
 });
+
+describe('review', () => {
+  const post = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${base}/api/v1/review`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  const review = { rating: 4, review: 'Crisp and hot', user_id: 1, restaurant_id: 2 };
+
+  it.each([
+    ['another customer as the reviewer', { user_id: 2 }, 403],
+    ['a restaurant never ordered from', { restaurant_id: 5 }, 403],
+    ['half a star', { rating: 3.5 }, 422],
+    ['no restaurant', { restaurant_id: 999 }, 422],
+  ])('refuses %s', async (_what, change, status) => {
+    expect((await post({ ...review, ...change })).status).toBe(status);
+  });
+
+  it('adds the review of the bearer, which the restaurant then lists', async () => {
+    expect(await post(review)).toEqual({ status: 200, body: review });
+    const restaurant = (await payload('restaurant/2')).data as { data: { reviews: unknown[] } };
+    expect(restaurant.data.reviews.at(-1)).toMatchObject({ ...review, user: 'Demo Customer' });
+  });
+});

@@ -422,6 +422,8 @@ export function createOrder(state, customer, body, now = new Date()) {
     lines,
   };
   ordersOf(state).push(order);
+  // A customer who has ordered from a restaurant may review it.
+  state.catalogue.markOrdered(customer.id, restaurant.id);
   return { order };
 }
 

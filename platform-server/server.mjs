@@ -24,6 +24,7 @@ import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as searchRoutes } from './routes/search.mjs';
+import { routes as reviewRoutes } from './routes/review.mjs';
 
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
@@ -85,6 +86,7 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   api.addAll(profileRoutes);
   api.addAll(homeRoutes);
   api.addAll(searchRoutes);
+  api.addAll(reviewRoutes);
   const provider = new Router();
   provider.addAll(providerRoutes);
   const orderDesk = new Router();

@@ -50,7 +50,9 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
               data-testid="restaurant-info"
               onClick={() => {
                 if (details.restaurantId !== null) {
-                  void navigation.push(screen('RestaurantInfo', { id: details.restaurantId }));
+                  void navigation.push(
+                    screen('RestaurantInfo', { id: details.restaurantId, details }),
+                  );
                 }
               }}
             >

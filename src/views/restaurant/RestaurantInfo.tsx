@@ -1,15 +1,92 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
-import { useRecordController } from '../../core/useController.ts';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CartController } from '../../controllers/CartController.ts';
+import type { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
+import { useController } from '../../core/useController.ts';
+import { useOnShow } from '../../core/useScreen.ts';
+import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
+import { CartButton } from './CartButton.tsx';
+import { LocationViewPage, OverViewPage } from './InfoTabs.tsx';
+import { AddReviewPage, ReviewPage } from './ReviewTabs.tsx';
+import './info.css';
+import './restaurant.css';
 
-/** The restaurant's info page: overview, location and reviews, under its picture. */
-export function RestaurantInfo({ id }: { id: number }) {
-  const details = useRecordController(RestaurantDetailsController, id);
+/** How long the pull-to-refresh indicator stays, whether the reply has come or not. */
+const REFRESH_MS = 3000;
+
+const TABS = ['OVERVIEW', 'LOCATION', 'REVIEW', 'ADD_REVIEW'] as const;
+
+type Props = {
+  id: number;
+  /** The restaurant page's controller, which this page shows and reloads. */
+  details: RestaurantDetailsController;
+};
+
+/** A restaurant's overview, location and reviews, and the review form, under its picture. */
+export function RestaurantInfo({ id, details }: Props) {
+  const { t } = useTranslation();
+  useSyncExternalStore(details.subscribe, details.getVersion);
+  useController(CartController);
+  const { height } = useScreenMetrics();
+  const [tab, setTab] = useState<(typeof TABS)[number]>('OVERVIEW');
+  const [pictureFailed, setPictureFailed] = useState<string | null>(null);
+  const loaded = useRef(false);
+
+  useOnShow(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void details.getRestaurant(id);
+  });
+
+  const picture = details.image ?? '';
   return (
     <IonPage data-testid="restaurant-info-page">
       <IonHeader className="brand-band" />
       <IonContent>
-        <p>{details.description}</p>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void details.getRestaurant(id);
+            setTimeout(() => void event.detail.complete(), REFRESH_MS);
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="restaurant-header" style={{ height: Math.round(height / 4) }}>
+          {picture !== '' && pictureFailed !== picture && (
+            <img
+              className="restaurant-header__image info-picture"
+              src={picture}
+              alt=""
+              onError={() => setPictureFailed(picture)}
+            />
+          )}
+          <div className="restaurant-header__buttons">
+            <CartButton />
+          </div>
+        </div>
+        <div className="info-tabs" role="tablist">
+          {TABS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tab === key}
+              className={`info-tabs__tab${tab === key ? ' info-tabs__tab--selected' : ''}`}
+              data-testid={`info-tab-${key}`}
+              onClick={() => setTab(key)}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <div className="info-view" role="tabpanel">
+          {tab === 'OVERVIEW' && <OverViewPage description={details.description} />}
+          {tab === 'LOCATION' && <LocationViewPage lat={details.lat} lng={details.lng} />}
+          {tab === 'REVIEW' && <ReviewPage reviews={details.reviews} />}
+          {tab === 'ADD_REVIEW' && <AddReviewPage details={details} />}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,49 @@
+import { Controller } from '../core/Controller.ts';
+import { messages } from '../core/messages.ts';
+import { Server } from '../services/Server.ts';
+import type { RestaurantDetailsController } from './RestaurantDetailsController.ts';
+
+/** The stars a review can give: whole stars, one to five. */
+export const MIN_STARS = 1;
+export const MAX_STARS = 5;
+
+/** What a refused or lost review shows. */
+export const REVIEW_FAILED = 'Please enter valid input';
+
+/**
+ * Posts a review of the restaurant of a restaurant page: the customer from the session, the
+ * text from the page's review field. One post at a time; a post that succeeds empties the
+ * field, and the review shows once the restaurant is loaded again.
+ */
+export class AddReviewController extends Controller {
+  private readonly server = new Server();
+  isSubmitting = false;
+
+  constructor(private readonly details: RestaurantDetailsController) {
+    super();
+  }
+
+  async addReview(rating: number, review: string): Promise<void> {
+    if (this.isSubmitting) return;
+    const userId = this.details.userId?.trim() ?? '';
+    // Without a signed-in customer there is nobody to review as.
+    if (!/^\d+$/.test(userId)) return;
+    const stars = Math.min(MAX_STARS, Math.max(MIN_STARS, Math.trunc(rating)));
+    this.isSubmitting = true;
+    this.update();
+    const reply = await this.server.postRequestWithToken(
+      {
+        rating: stars,
+        review: review.trim(),
+        user_id: Number(userId),
+        restaurant_id: this.details.restaurantId,
+      },
+      'review',
+    );
+    this.isSubmitting = false;
+    // A 200 is a success whatever the form of the reply's fields.
+    if (reply?.status === 200) this.details.reviewController.clear();
+    else messages.bottom(REVIEW_FAILED);
+    this.update();
+  }
+}
