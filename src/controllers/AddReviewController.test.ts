@@ -13,7 +13,10 @@ beforeEach(() => {
   reply = () => Promise.resolve(new Response('{"rating":4}'));
   Server.apiBase = 'https://api.example.test/api/v1/';
   Server.fetcher = (input, init = {}) => {
-    posts.push({ path: (input as URL).href.replace(Server.apiBase, ''), body: String(init.body) });
+    posts.push({
+      path: (input as URL).href.replace(Server.apiBase, ''),
+      body: init.body as string,
+    });
     return reply();
   };
   messages.clear();
