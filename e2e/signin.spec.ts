@@ -110,6 +110,10 @@ test.describe('session renewal at start', () => {
     const prefs = await readPrefs(page);
     expect(prefs.token).not.toBe(token);
     expect(prefs.token).toBeTruthy();
+    // The requests after the renewal carry the new token.
+    const later = () => api.slice(api.indexOf(refresh) + 1).filter((c) => c.authorization);
+    await expect.poll(() => later().length).toBeGreaterThan(0);
+    expect(later().map((c) => c.authorization)).toEqual(later().map(() => `Bearer ${prefs.token}`));
   });
 
   test('a refresh answered 401 leads to the login page and keeps the stored keys', async ({
@@ -252,8 +256,11 @@ test.describe('connectivity on the login page', () => {
 
   test('ethernet counts as connected; an unknown reading says so at the top', async ({ page }) => {
     await openLogin(page);
+    await page.evaluate(() => window.standIns?.network.set('none'));
+    await expect(page.getByTestId('no-internet')).toBeVisible();
     await page.evaluate(() => window.standIns?.network.set('ethernet'));
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('no-internet')).toHaveCount(0);
+    await expect(page.getByLabel('Email Address')).toBeVisible();
     await page.evaluate(() => window.standIns?.network.set('unknown'));
     await expect(page.getByTestId('message-top')).toContainText('Failed to get Network Status');
     await expect(page.getByTestId('login-page')).toBeVisible();

@@ -325,9 +325,23 @@ describe('AuthController.refreshToken', () => {
   test('waits for the session restore, then renews the token with the stored one', async () => {
     await fake.preferences.setBool('is-user', true);
     await fake.preferences.setString('token', 'old');
+    // The restore takes a while to read the stored token back.
+    const read = fake.preferences.getString.bind(fake.preferences);
+    fake.preferences.getString = async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return read(key);
+    };
+    const bearers: Record<string, string | null> = {};
+    const send = Server.fetcher;
+    Server.fetcher = (input, init = {}) => {
+      const url = (input as URL).toString().replace(Server.apiBase, '');
+      bearers[url] = new Headers(init.headers).get('Authorization');
+      return send(input, init);
+    };
     replies.refresh = () => json({ success: true, token: 'new', expires_in: 3600 });
     registry.put(GlobalController, { owner: null });
     await expect(new AuthController().refreshToken()).resolves.toBe(true);
+    expect(bearers.refresh).toBe('Bearer old');
     expect(fake.preferences.values.get('token')).toBe('new');
     expect(Server.bearerToken).toBe('Bearer new');
     expect(top()).toBe('MainScreen');

@@ -7,5 +7,3 @@ import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-
  */
 setupIonicReact({ mode: 'md' });
 defineIonApp();
-
-export const ionicReady = true;

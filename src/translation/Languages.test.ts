@@ -444,16 +444,14 @@ describe('translation tables', () => {
     }
   });
 
-  test('the voucher offer joins its pieces with the blanks of the texts', async () => {
-    const english = await englishTable();
-    const line =
-      english['USE_VOUCHER'] +
-      'SAVE10' +
-      english['AND_GET'] +
-      '10USD' +
-      english['OFF_ON_ORDERS_OVER'] +
-      '50USD';
-    expect(line).toBe('Use voucher SAVE10 and get 10USD off on orders over 50USD');
+  // The restaurant page joins these pieces with the voucher's values in between (checked on
+  // the page itself); the blanks around the values come from the texts alone.
+  test.each([
+    ['USE_VOUCHER', /^\S.*\S $/],
+    ['AND_GET', /^ \S.*\S $/],
+    ['OFF_ON_ORDERS_OVER', /^ \S.*\S $/],
+  ])('the voucher piece %s carries the blanks around the values', async (key, blanks) => {
+    expect((await englishTable())[key]).toMatch(blanks);
   });
 
   test('load gives the table of a known code and null for any other code', async () => {

@@ -30,11 +30,3 @@ export class SizeConfig {
 export function currentMetrics(): ScreenMetrics {
   return { width: window.innerWidth, height: window.innerHeight };
 }
-
-/** A screen's width, for the pages that size themselves from it. */
-export class ScreenSize {
-  readonly mainWidth: number;
-  constructor(metrics: ScreenMetrics) {
-    this.mainWidth = metrics.width;
-  }
-}
