@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
+import { inertPlatform } from '../platform/choose.ts';
 import { Server } from '../services/Server.ts';
+import { tr } from '../translation/i18n.ts';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform.ts';
 import { AuthController } from './AuthController.ts';
 import { GlobalController } from './GlobalController.ts';
@@ -318,6 +320,18 @@ describe('AuthController social sign-in', () => {
   test('a cancelled Google chooser says so', async () => {
     await registry.put(AuthController).loginGoogle();
     expect(lastMessage()).toBe('Google login was cancelled.');
+  });
+
+  test.each([
+    ['Google', (auth: AuthController) => auth.loginGoogle()],
+    ['Facebook', (auth: AuthController) => auth.loginFB()],
+  ])('a build without a %s client id says the sign-in is not available', async (_, signIn) => {
+    installFakePlatform(inertPlatform());
+    const auth = registry.put(AuthController);
+    await signIn(auth);
+    expect(lastMessage()).toBe(tr('SIGN_IN_NOT_AVAILABLE'));
+    expect(auth.isLoading).toBe(false);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { NO_CONNECTION } from '../constants/failureTexts.ts';
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
@@ -9,14 +10,31 @@ import { LoginApi, type LoginApiData } from '../models/LoginApi.ts';
 import { RefreshToken } from '../models/RefreshToken.ts';
 import { RegApi, type RegApiData } from '../models/RegApi.ts';
 import { platform } from '../platform/services.ts';
+import { SignInUnavailable } from '../platform/unavailable.ts';
 import { Server, type ApiReply } from '../services/Server.ts';
 import { UserService } from '../services/UserService.ts';
 import { Validators } from '../services/Validators.ts';
+import { tr } from '../translation/i18n.ts';
 import { logger } from '../utils/logger.ts';
 import { GlobalController } from './GlobalController.ts';
 
-const NO_CONNECTION = 'Unable to connect to the server. Please check your internet connection.';
 const INVALID_INPUT = 'Please enter a valid email address and password.';
+
+/** What a failed operation shows, and the start of its debug line. */
+type Failure = { text: string; log: string };
+const LOGIN_FAILED: Failure = { text: 'Login failed. Please try again.', log: 'Login' };
+const REGISTRATION_FAILED: Failure = {
+  text: 'Registration failed. Please try again.',
+  log: 'Registration',
+};
+const GOOGLE_FAILED: Failure = {
+  text: 'Google login failed. Please try again.',
+  log: 'Google login',
+};
+const FACEBOOK_FAILED: Failure = {
+  text: 'Facebook login failed. Please try again.',
+  log: 'Facebook login',
+};
 
 type UserRecord = LoginApiData | RegApiData;
 
@@ -56,10 +74,8 @@ export class AuthController extends Controller {
     ];
   }
 
-  async loginOnTap(email: string, password: string): Promise<void> {
-    if (this.isLoading) return;
-    this._setLoading(true);
-    try {
+  loginOnTap(email: string, password: string): Promise<void> {
+    return this.whileBusy(LOGIN_FAILED, async () => {
       if (this.validators.validateEmail(email) || this.validators.validatePassword(password)) {
         this._showMessage(INVALID_INPUT);
         return;
@@ -86,12 +102,7 @@ export class AuthController extends Controller {
         this.emailController.clear();
         this.passwordController.clear();
       });
-    } catch (error) {
-      this._showMessage('Login failed. Please try again.');
-      logger.error('Login error: ', error);
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   async signupOnTap(
@@ -102,9 +113,7 @@ export class AuthController extends Controller {
     phone: string,
     username: string,
   ): Promise<void> {
-    if (this.isLoading) return;
-    this._setLoading(true);
-    try {
+    return this.whileBusy(REGISTRATION_FAILED, async () => {
       const refusal = this.signupRefusal(confirmPassword, email, name, password, phone, username);
       if (refusal) {
         this._showMessage(refusal);
@@ -127,12 +136,7 @@ export class AuthController extends Controller {
         invalid: 'The server returned an invalid registration response.',
         incomplete: 'The server returned incomplete registration information.',
       });
-    } catch (error) {
-      this._showMessage('Registration failed. Please try again.');
-      logger.error('Registration error: ', error);
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
   private signupRefusal(
@@ -153,10 +157,8 @@ export class AuthController extends Controller {
     return null;
   }
 
-  async loginGoogle(): Promise<void> {
-    if (this.isLoading) return;
-    this._setLoading(true);
-    try {
+  loginGoogle(): Promise<void> {
+    return this.whileBusy(GOOGLE_FAILED, async () => {
       const account = await platform().google.signIn();
       if (!account) {
         this._showMessage('Google login was cancelled.');
@@ -166,18 +168,11 @@ export class AuthController extends Controller {
         kind: 'id_token',
         value: account.idToken,
       });
-    } catch (error) {
-      this._showMessage('Google login failed. Please try again.');
-      logger.error('Google login error: ', error);
-    } finally {
-      this._setLoading(false);
-    }
+    });
   }
 
-  async loginFB(): Promise<void> {
-    if (this.isLoading) return;
-    this._setLoading(true);
-    try {
+  loginFB(): Promise<void> {
+    return this.whileBusy(FACEBOOK_FAILED, async () => {
       const facebook = platform().facebook;
       const result = await facebook.logIn(['public_profile', 'email']);
       if (result.status === 'success') {
@@ -196,11 +191,27 @@ export class AuthController extends Controller {
       } else if (result.status === 'cancelled') {
         this._showMessage('Facebook login was cancelled.');
       } else {
-        this._showMessage(result.message || 'Facebook login failed. Please try again.');
+        this._showMessage(result.message || FACEBOOK_FAILED.text);
       }
+    });
+  }
+
+  /**
+   * Runs one sign-in that the customer started: ignored while another runs, busy meanwhile,
+   * and any error on the way ends in the operation's own failure message.
+   */
+  private async whileBusy(failure: Failure, work: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this._setLoading(true);
+    try {
+      await work();
     } catch (error) {
-      this._showMessage('Facebook login failed. Please try again.');
-      logger.error('Facebook login error: ', error);
+      if (error instanceof SignInUnavailable) {
+        this._showMessage(tr('SIGN_IN_NOT_AVAILABLE'));
+      } else {
+        this._showMessage(failure.text);
+        logger.error(`${failure.log} error: `, error);
+      }
     } finally {
       this._setLoading(false);
     }
@@ -328,16 +339,7 @@ export class AuthController extends Controller {
   async _saveAuthenticatedUser(token: string | null, user: UserRecord): Promise<void> {
     const value = token ?? '';
     if (value === '') throw new Error('Authentication token was not returned by the server.');
-    const text = (v: string | number | null) => (v === null ? '' : String(v));
-    await this.userService.saveBoolean();
-    await this.userService.saveString('token', value);
-    await this.userService.saveString('user-id', text(user.id));
-    await this.userService.saveString('email', text(user.email));
-    await this.userService.saveString('username', text(user.username));
-    await this.userService.saveString('image', text(user.image));
-    await this.userService.saveString('name', text(user.name));
-    await this.userService.saveString('phone', text(user.phone));
-    await this.userService.saveString('status', text(user.status));
+    await this.userService.saveSession(value, user);
     Server.initClass(`Bearer ${value}`);
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { StandInKeyValueBox } from '../platform/keyValueBox/standin.ts';
+import type { BoxKey } from '../platform/preferences/keys.ts';
 import { installFakePlatform } from '../test/fakePlatform.ts';
 import * as i18n from '../translation/i18n.ts';
 import { LanguageController } from './LanguageController.ts';
@@ -27,7 +28,7 @@ describe('LanguageController', () => {
       { languageCode: 'fr', selectedLanguageValue: 'French' },
     ],
   ])('opening with %s stores a choice without switching', (_, stored, after) => {
-    for (const [key, value] of Object.entries(stored)) box.write(key, value);
+    for (const [key, value] of Object.entries(stored)) box.write(key as BoxKey, value);
     const switching = vi.spyOn(i18n, 'changeLanguage');
     new LanguageController().onInit();
     expect(Object.fromEntries(box.entries)).toEqual(after);

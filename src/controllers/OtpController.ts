@@ -3,15 +3,11 @@ import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
-import type { LoginApiData } from '../models/LoginApi.ts';
 import { OtpService } from '../services/OtpService.ts';
 import { Server } from '../services/Server.ts';
 import { UserService } from '../services/UserService.ts';
 import { logger } from '../utils/logger.ts';
 import { GlobalController } from './GlobalController.ts';
-
-/** The stored text of a record value; a missing one is kept as "null". */
-const stored = (value: string | number | null): string => (value === null ? 'null' : String(value));
 
 const LOGIN_FAILED = 'Login failed. Please try again.';
 
@@ -47,7 +43,7 @@ export class OtpController extends Controller {
     if (!reply?.token || !reply.data || this.isClosed) return false;
     try {
       // Written completely before the reload, which reads these keys back.
-      await this.saveSession(reply.token, reply.data);
+      await this.userService.saveSession(reply.token, reply.data, 'null');
     } catch (error) {
       // A session that cannot be stored would be gone at the next start: not signed in.
       logger.error('OTP session error: ', error);
@@ -58,19 +54,6 @@ export class OtpController extends Controller {
     // The reload runs on behind the main screen.
     void registry.put(GlobalController, { owner: null }).initController();
     return true;
-  }
-
-  private async saveSession(token: string, user: LoginApiData): Promise<void> {
-    await this.userService.saveBoolean();
-    await this.userService.saveString('token', token);
-    // A missing id is stored empty: the text "null" would read back as an id.
-    await this.userService.saveString('user-id', user.id === null ? '' : String(user.id));
-    await this.userService.saveString('email', stored(user.email));
-    await this.userService.saveString('username', stored(user.username));
-    await this.userService.saveString('image', stored(user.image));
-    await this.userService.saveString('name', stored(user.name));
-    await this.userService.saveString('phone', stored(user.phone));
-    await this.userService.saveString('status', stored(user.status));
   }
 
   private setLoading(loading: boolean): void {

@@ -6,6 +6,7 @@ import { StandInFacebookLogin } from './facebookLogin/standin.ts';
 import { CapacitorGoogleSignIn } from './googleSignIn/capacitor.ts';
 import { StandInGoogleSignIn } from './googleSignIn/standin.ts';
 import type { ConnectionKind } from './network/index.ts';
+import type { PreferenceKey } from './preferences/keys.ts';
 import { SignInUnavailable } from './unavailable.ts';
 
 const settings = vi.hoisted((): Partial<BuildSettings> => ({}));
@@ -53,13 +54,14 @@ describe('createPlatform', () => {
     await services.box.open();
     expect(services.box.read('languageCode')).toBe('ar');
 
-    await services.preferences.setBool('isLoggedIn', true);
+    await services.preferences.setBool('is-user', true);
     services.box.write('languageCode', 'fr');
     await vi.waitFor(() =>
       expect(localStorage.getItem('CapacitorStorage.box.languageCode')).toBe('fr'),
     );
-    expect(localStorage.getItem('CapacitorStorage.isLoggedIn')).toBe('true');
-    expect(await services.preferences.getString('languageCode')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.is-user')).toBe('true');
+    // A box entry is no preference, even under its own name.
+    expect(await services.preferences.getString('languageCode' as PreferenceKey)).toBeNull();
   });
 
   test('with the stand-ins off, the ids set pick the real sign-ins', async () => {
@@ -92,9 +94,9 @@ describe('createPlatform', () => {
       const services = await create();
       expect(await services.network.current()).toEqual(['other']);
       window.standIns!.network.set('none');
-      await services.preferences.setString('k', 'v');
-      expect(await services.preferences.getString('k')).toBe('v');
-      expect(localStorage.getItem('CapacitorStorage.k')).toBeNull();
+      await services.preferences.setString('name', 'v');
+      expect(await services.preferences.getString('name')).toBe('v');
+      expect(localStorage.getItem('CapacitorStorage.name')).toBeNull();
       expect(await services.push.getToken()).toBe('standin-device-token-1');
     } finally {
       vi.doUnmock('./network/standin.ts');

@@ -259,6 +259,7 @@ const OWN_KEYS: readonly string[] = [
   'KEEP_THE_CART',
   'PAYMENT_SERVICE_NOT_AVAILABLE',
   'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE',
+  'SIGN_IN_NOT_AVAILABLE',
 ];
 
 const leadingBlanks = (text: string): number => text.length - text.trimStart().length;

@@ -244,4 +244,5 @@ export const arabic: Readonly<Record<string, string>> = {
   PAYMENT_SERVICE_NOT_AVAILABLE: 'خدمة الدفع هذه غير متاحة حاليًا',
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'تم استلام دفعتك، لكن الطلب لم يكتمل بعد. اضغط Proceed لإتمامه.',
+  SIGN_IN_NOT_AVAILABLE: 'تسجيل الدخول هذا غير متاح في هذا الإصدار من التطبيق',
 };

@@ -246,4 +246,5 @@ export const bangla: Readonly<Record<string, string>> = {
   PAYMENT_SERVICE_NOT_AVAILABLE: 'এই পেমেন্ট সেবাটি এখন পাওয়া যাচ্ছে না',
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু অর্ডারটি এখনো সম্পূর্ণ হয়নি। শেষ করতে Proceed চাপুন।',
+  SIGN_IN_NOT_AVAILABLE: 'এই সাইন-ইনটি অ্যাপের এই সংস্করণে উপলভ্য নয়',
 };

@@ -246,4 +246,5 @@ export const english: Readonly<Record<string, string>> = {
   PAYMENT_SERVICE_NOT_AVAILABLE: 'This payment service is not available right now',
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Your payment was received, but the order is not complete yet. Tap Proceed to finish it.',
+  SIGN_IN_NOT_AVAILABLE: 'This sign-in is not available in this version of the app',
 };

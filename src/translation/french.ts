@@ -249,4 +249,5 @@ export const french: Readonly<Record<string, string>> = {
   PAYMENT_SERVICE_NOT_AVAILABLE: 'Ce service de paiement n’est pas disponible pour le moment',
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Votre paiement a été reçu, mais la commande n’est pas encore terminée. Touchez Proceed pour la terminer.',
+  SIGN_IN_NOT_AVAILABLE: 'Cette connexion n’est pas disponible dans cette version de l’application',
 };

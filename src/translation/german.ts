@@ -247,4 +247,5 @@ export const german: Readonly<Record<string, string>> = {
   PAYMENT_SERVICE_NOT_AVAILABLE: 'Dieser Zahlungsdienst ist gerade nicht verfügbar',
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Ihre Zahlung ist eingegangen, aber die Bestellung ist noch nicht abgeschlossen. Tippen Sie auf Proceed, um sie abzuschließen.',
+  SIGN_IN_NOT_AVAILABLE: 'Diese Anmeldung ist in dieser Version der App nicht verfügbar',
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { logger } from '../../utils/logger.ts';
+import type { BoxKey } from '../preferences/keys.ts';
 import { CapacitorKeyValueBox } from './capacitor.ts';
 
 const plugin = vi.hoisted(() => ({
@@ -40,7 +41,7 @@ describe('CapacitorKeyValueBox', () => {
     const box = new CapacitorKeyValueBox();
     await box.open();
     expect(box.read('languageCode')).toBe('ar');
-    expect(box.read('token')).toBeNull();
+    expect(box.read('token' as BoxKey)).toBeNull();
     // The preferences (a token among them) are not even read.
     expect(plugin.get.mock.calls).toEqual([[{ key: 'box.languageCode' }]]);
   });

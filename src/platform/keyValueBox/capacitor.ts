@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { logger } from '../../utils/logger.ts';
+import type { BoxKey } from '../preferences/keys.ts';
 import type { KeyValueBox } from './index.ts';
 
 /**
@@ -32,11 +33,11 @@ export class CapacitorKeyValueBox implements KeyValueBox {
     }
   }
 
-  read(key: string): string | null {
+  read(key: BoxKey): string | null {
     return this.entries.get(key) ?? null;
   }
 
-  write(key: string, value: string): void {
+  write(key: BoxKey, value: string): void {
     this.entries.set(key, value);
     Preferences.set({ key: BOX_PREFIX + key, value }).catch((error: unknown) => {
       logger.error(`Saving box entry ${key} failed: `, error);

@@ -1,3 +1,4 @@
+import type { BoxKey } from '../preferences/keys.ts';
 import type { KeyValueBox } from './index.ts';
 
 /** The key-value box in memory only. */
@@ -8,11 +9,11 @@ export class StandInKeyValueBox implements KeyValueBox {
     return Promise.resolve();
   }
 
-  read(key: string): string | null {
+  read(key: BoxKey): string | null {
     return this.entries.get(key) ?? null;
   }
 
-  write(key: string, value: string): void {
+  write(key: BoxKey, value: string): void {
     this.entries.set(key, value);
   }
 }

@@ -46,46 +46,46 @@ beforeEach(() => {
 
 describe('CapacitorPreferences', () => {
   test.each([
-    ['a string', (p: CapacitorPreferences) => p.setString('k', 'v'), 'v', 'v'],
-    ['true', (p: CapacitorPreferences) => p.setBool('k', true), 'true', true],
-    ['false', (p: CapacitorPreferences) => p.setBool('k', false), 'false', false],
+    ['a string', (p: CapacitorPreferences) => p.setString('name', 'v'), 'v', 'v'],
+    ['true', (p: CapacitorPreferences) => p.setBool('name', true), 'true', true],
+    ['false', (p: CapacitorPreferences) => p.setBool('name', false), 'false', false],
   ])('sees %s at once and stores it as text', async (_what, write, text, read) => {
     const prefs = new CapacitorPreferences();
     const saved = write(prefs);
-    const value = typeof read === 'boolean' ? await prefs.getBool('k') : await prefs.getString('k');
+    const value = typeof read === 'boolean' ? await prefs.getBool('name') : await prefs.getString('name');
     expect(value).toBe(read);
-    expect(plugin.stored.has('k')).toBe(false);
+    expect(plugin.stored.has('name')).toBe(false);
 
     plugin.pending.forEach((p) => p.resolve());
     await saved;
-    expect(plugin.stored.get('k')).toBe(text);
+    expect(plugin.stored.get('name')).toBe(text);
   });
 
   test('sees a removal before the store has dropped the key', async () => {
-    plugin.stored.set('k', 'old');
+    plugin.stored.set('name', 'old');
     const prefs = new CapacitorPreferences();
-    expect(await prefs.getString('k')).toBe('old');
-    void prefs.remove('k');
-    expect(await prefs.getString('k')).toBeNull();
-    expect(await prefs.getBool('k')).toBeNull();
-    expect(plugin.stored.get('k')).toBe('old');
+    expect(await prefs.getString('name')).toBe('old');
+    void prefs.remove('name');
+    expect(await prefs.getString('name')).toBeNull();
+    expect(await prefs.getBool('name')).toBeNull();
+    expect(plugin.stored.get('name')).toBe('old');
   });
 
   test('a write made while a read is on its way wins over the stored value', async () => {
-    plugin.stored.set('k', 'old');
+    plugin.stored.set('name', 'old');
     const prefs = new CapacitorPreferences();
-    const reading = prefs.getString('k');
-    void prefs.setString('k', 'new');
+    const reading = prefs.getString('name');
+    void prefs.setString('name', 'new');
     expect(await reading).toBe('new');
-    expect(await prefs.getString('k')).toBe('new');
+    expect(await prefs.getString('name')).toBe('new');
   });
 
   test('reads values of earlier runs from the store, once per key', async () => {
-    plugin.stored.set('k', 'earlier');
+    plugin.stored.set('name', 'earlier');
     const prefs = new CapacitorPreferences();
-    expect(await prefs.getString('k')).toBe('earlier');
-    expect(await prefs.getString('k')).toBe('earlier');
-    expect(await prefs.getString('absent')).toBeNull();
+    expect(await prefs.getString('name')).toBe('earlier');
+    expect(await prefs.getString('name')).toBe('earlier');
+    expect(await prefs.getString('phone')).toBeNull();
     expect(plugin.get).toHaveBeenCalledTimes(2);
   });
 
@@ -94,10 +94,10 @@ describe('CapacitorPreferences', () => {
     plugin.set.mockRejectedValue(new Error('storage gone'));
     plugin.remove.mockRejectedValue(new Error('storage gone'));
     const prefs = new CapacitorPreferences();
-    expect(await prefs.getString('k')).toBeNull();
-    await expect(prefs.setBool('flag', true)).rejects.toThrow('storage gone');
-    await expect(prefs.setString('k', 'v')).rejects.toThrow('storage gone');
-    await expect(prefs.remove('k')).rejects.toThrow('storage gone');
-    expect(await prefs.getBool('flag')).toBe(true);
+    expect(await prefs.getString('name')).toBeNull();
+    await expect(prefs.setBool('is-user', true)).rejects.toThrow('storage gone');
+    await expect(prefs.setString('name', 'v')).rejects.toThrow('storage gone');
+    await expect(prefs.remove('name')).rejects.toThrow('storage gone');
+    expect(await prefs.getBool('is-user')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { logger } from '../../utils/logger.ts';
 import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
+import type { PreferenceKey } from './keys.ts';
 
 /**
  * Device preferences in the Capacitor store (localStorage "CapacitorStorage.<key>" on the web,
@@ -12,7 +13,7 @@ export class CapacitorPreferences implements DevicePreferences {
   /** What this run knows of each key; null marks a removed or absent key. */
   private readonly cache = new Map<string, string | null>();
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: PreferenceKey): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
     try {
       const { value } = await Preferences.get({ key });
@@ -25,20 +26,20 @@ export class CapacitorPreferences implements DevicePreferences {
     }
   }
 
-  async getBool(key: string): Promise<boolean | null> {
+  async getBool(key: PreferenceKey): Promise<boolean | null> {
     return boolFromText(await this.getString(key));
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKey, value: string): Promise<void> {
     this.cache.set(key, value);
     return Preferences.set({ key, value });
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return this.setString(key, boolToText(value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKey): Promise<void> {
     this.cache.set(key, null);
     return Preferences.remove({ key });
   }

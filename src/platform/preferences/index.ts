@@ -1,13 +1,15 @@
+import type { PreferenceKey } from './keys.ts';
+
 /**
  * The device preferences: strings and booleans by key, kept across runs. Reads see every write
  * at once, even before the store has saved it.
  */
 export interface DevicePreferences {
-  getString(key: string): Promise<string | null>;
-  getBool(key: string): Promise<boolean | null>;
-  setString(key: string, value: string): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  getString(key: PreferenceKey): Promise<string | null>;
+  getBool(key: PreferenceKey): Promise<boolean | null>;
+  setString(key: PreferenceKey, value: string): Promise<void>;
+  setBool(key: PreferenceKey, value: boolean): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
 }
 
 /** How a boolean is kept in the store, which holds texts only. */
