@@ -52,7 +52,8 @@ describe('CapacitorPreferences', () => {
   ])('sees %s at once and stores it as text', async (_what, write, text, read) => {
     const prefs = new CapacitorPreferences();
     const saved = write(prefs);
-    const value = typeof read === 'boolean' ? await prefs.getBool('name') : await prefs.getString('name');
+    const value =
+      typeof read === 'boolean' ? await prefs.getBool('name') : await prefs.getString('name');
     expect(value).toBe(read);
     expect(plugin.stored.has('name')).toBe(false);
 
