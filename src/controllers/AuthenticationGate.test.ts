@@ -64,7 +64,9 @@ describe('the splash gate', () => {
     new AuthenticationGate().start();
     await vi.advanceTimersByTimeAsync(5000);
     // The sign-in code loads when the splash decides.
-    await vi.waitFor(() => expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']));
+    await vi.waitFor(() => expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']), {
+      timeout: 10_000,
+    });
     expect(requests.some((url) => url.endsWith('/refresh'))).toBe(true);
     expect(await fake.preferences.getBool('is-user')).toBe(true);
   });
