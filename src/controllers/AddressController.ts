@@ -189,7 +189,9 @@ export class AddressController extends Controller {
     this.update();
     const reply = await sent;
     if (reply?.status === 200) {
-      void this.addAddress(entry.labelName, entry.newAddress, entry.lat, entry.lng);
+      // Chosen before the next screen opens, so that checkout charges for the new address
+      // from its first view.
+      await this.addAddress(entry.labelName, entry.newAddress, entry.lat, entry.lng);
       showDone(reply);
       // A new address goes on from a new main screen; a changed one back to checkout.
       navigation.replace(id === null ? screen('MainScreen') : screen('CheckoutPage'));

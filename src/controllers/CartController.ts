@@ -326,7 +326,9 @@ export class CartController extends Controller {
   calculateTotal(): void {
     this.subTotal = sum(this.lines.map((l) => l.price.times(l.quantity)));
     this.itemCount = this.lines.reduce((count, l) => count + l.quantity, 0);
-    this.address = addressSource.read();
+    // A copy, so that a later change of the chosen address is seen as a change.
+    const chosen = addressSource.read();
+    this.address = chosen ? { lat: chosen.lat, lng: chosen.lng } : null;
     this.calculateDistance(
       this.restaurantLat,
       this.restaurantLong,

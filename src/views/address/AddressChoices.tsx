@@ -46,8 +46,8 @@ export function CurrentLocationCard({
           data-testid="address-current"
         >
           <strong>{t('CURRENT_LOCATION')}</strong>
-          <span className="address-row__text" dir="auto">
-            {street}
+          <span className="address-row__text">
+            <bdi>{street}</bdi>
           </span>
         </button>
       </div>
@@ -68,12 +68,14 @@ export function SavedAddressRow({
   onDelete?: () => void;
 }) {
   return (
-    <div className="address-row" data-testid="address-row">
+    <div className="address-row address-row--saved" data-testid="address-row">
       <IonRadio value={address.labelName} aria-label={address.labelName} />
       <button type="button" className="address-row__texts" onClick={onChoose}>
-        <strong dir="auto">{address.labelName}</strong>
-        <span className="address-row__text" dir="auto">
-          {address.address}
+        <strong>
+          <bdi>{address.labelName}</bdi>
+        </strong>
+        <span className="address-row__text">
+          <bdi>{address.address}</bdi>
         </span>
       </button>
       {onEdit ? (

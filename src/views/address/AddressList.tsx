@@ -1,10 +1,8 @@
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonPage,
   IonRadioGroup,
   IonRefresher,
@@ -12,7 +10,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_POSITION } from '../../constants/places.ts';
@@ -23,6 +20,7 @@ import { useController } from '../../core/useController.ts';
 import { useOnShow } from '../../core/useScreen.ts';
 import type { LatLng } from '../../platform/maps/index.ts';
 import { coordinateText, coordinateValue } from '../../utils/coordinates.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
 import { AddNewAddressBar, CurrentLocationCard, SavedAddressRow } from './AddressChoices.tsx';
 import './address.css';
 
@@ -67,12 +65,8 @@ export function AddressList() {
     <IonPage data-testid="address-list">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">{t('MY_ADDRESS')}</IonTitle>
+          <BackButton />
+          <IonTitle className="address-list__title">{t('MY_ADDRESS')}</IonTitle>
           <IonButtons slot="end">
             <span className="address-list__balance" />
           </IonButtons>

@@ -7,6 +7,18 @@ import { useIsShown } from '../../core/useScreen.ts';
 import { LABEL_HOME, LABEL_OTHER, LABEL_WORK, labelNameFor } from '../../models/AddressModel.ts';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 
+/** Height of the button bar at the bottom of the sheet (address.css). */
+const FOOTER_PX = 64;
+
+/**
+ * The sheet goes only with its page (hidden beneath another screen, or closed): a drag or a tap
+ * beside it does not take it away.
+ */
+const closesWithPage = (_data: unknown, role?: string) => Promise.resolve(role === undefined);
+
+/** The position that shows the whole form of an Other. */
+const OTHER_AT = 0.75;
+
 const LABELS = [
   { code: LABEL_HOME, key: 'HOME', icon: home },
   { code: LABEL_WORK, key: 'WORK', icon: storefront },
@@ -37,7 +49,19 @@ export function AddressSheet(props: Props) {
   const [label, setLabel] = useState(props.initialLabel);
   const [apartment, setApartment] = useState(props.initialApartment);
   const [labelName, setLabelName] = useState(props.initialLabelName);
-  const low = height > 0 ? Math.min(0.9, 300 / height) : 0.35;
+  // The lowest position leaves 300 px of the sheet above the button bar, which stays in view.
+  const low = height > 0 ? Math.min(0.7, (300 + FOOTER_PX) / height) : 0.4;
+
+  const chooseLabel = (code: number) => {
+    setLabel(code);
+    // The name field of an Other lies below the lowest position: bring it into view.
+    if (code !== LABEL_OTHER) return;
+    const sheet = modal.current;
+    if (!sheet) return;
+    void sheet.getCurrentBreakpoint().then((at) => {
+      if (at !== undefined && at < OTHER_AT) void sheet.setCurrentBreakpoint(OTHER_AT);
+    });
+  };
 
   const save = () => {
     if (label === LABEL_OTHER && labelName === '') {
@@ -52,12 +76,13 @@ export function AddressSheet(props: Props) {
       ref={modal}
       isOpen={shown}
       className="address-sheet"
-      breakpoints={[low, 0.75, 0.77, 0.9]}
+      breakpoints={[low, OTHER_AT, 0.77, 0.9]}
       initialBreakpoint={low}
       backdropBreakpoint={1}
       backdropDismiss={false}
-      canDismiss={false}
+      canDismiss={closesWithPage}
       handle={false}
+      expandToScroll={false}
     >
       <button
         type="button"
@@ -71,10 +96,15 @@ export function AddressSheet(props: Props) {
         <h2 className="address-sheet__heading">{props.heading}</h2>
         <div className="address-sheet__place">
           <IonIcon icon={locationOutline} aria-hidden="true" />
-          <p dir="auto" data-testid="address-sheet-address">
-            {props.addressText}
+          <p data-testid="address-sheet-address">
+            <bdi>{props.addressText}</bdi>
           </p>
-          <IonButton fill="clear" onClick={props.onEdit} aria-label="Edit">
+          <IonButton
+            fill="clear"
+            onClick={props.onEdit}
+            aria-label="Edit"
+            data-testid="address-sheet-edit"
+          >
             <IonIcon slot="icon-only" icon={createOutline} />
           </IonButton>
         </div>
@@ -95,7 +125,7 @@ export function AddressSheet(props: Props) {
               role="radio"
               aria-checked={label === entry.code}
               className={`address-sheet__label${label === entry.code ? ' address-sheet__label--on' : ''}`}
-              onClick={() => setLabel(entry.code)}
+              onClick={() => chooseLabel(entry.code)}
             >
               <span className="address-sheet__label-icon">
                 <IonIcon icon={entry.icon} aria-hidden="true" />

@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -8,12 +7,13 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, closeCircle, locateOutline } from 'ionicons/icons';
+import { closeCircle, locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_MAP_ADDRESS } from '../../constants/places.ts';
 import { navigation } from '../../core/navigation.ts';
 import type { LatLng } from '../../platform/maps/index.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
 import { MapView, positionMarker } from '../../widgets/MapView.tsx';
 import './address.css';
 
@@ -28,12 +28,8 @@ export function MapScreen({ latLng }: { latLng: LatLng }) {
   return (
     <IonPage data-testid="map-screen">
       <IonHeader>
-        <IonToolbar color="light">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
-            </IonButton>
-          </IonButtons>
+        <IonToolbar className="map-screen__bar">
+          <BackButton />
           <div className="map-screen__search">
             <IonInput
               aria-label={t('SEARCH.')}

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GlobalController } from '../../controllers/GlobalController.ts';
@@ -20,6 +11,7 @@ import type { PickedPlace, PickerState } from '../../platform/placePicker/index.
 import { platform } from '../../platform/services.ts';
 import { coordinateText } from '../../utils/coordinates.ts';
 import { logger } from '../../utils/logger.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
 import { SelectedPlaceCard } from './SelectedPlaceCard.tsx';
 import './address.css';
 
@@ -91,11 +83,7 @@ export function PlacePickerPage({ start, updating }: Props) {
     <IonPage data-testid="place-picker">
       <IonHeader>
         <IonToolbar color="light">
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigation.back()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
