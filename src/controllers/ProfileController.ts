@@ -2,8 +2,9 @@ import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
-import { isObject, JsonReadError, type JsonObject } from '../models/json.ts';
+import { JsonReadError, type JsonObject } from '../models/json.ts';
 import { Profile } from '../models/Profile.ts';
+import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
 import { Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -227,34 +228,14 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** The text to show for an error reply. */
+  /** The text to show for an error reply; field errors in the order of the profile forms. */
   _extractApiMessage(body: JsonObject | null, fallback: string): string {
-    if (!body) return fallback;
-    const message = body.message;
-    const usable = (value: unknown): string | null => {
-      if (Array.isArray(value)) return value.length > 0 ? asText(value[0]) : null;
-      return typeof value === 'string' && value.trim() !== '' ? value : null;
-    };
-    if (typeof message === 'string' && message.trim() !== '') return message;
-    if (Array.isArray(message) && message.length > 0) return asText(message[0]);
-    if (isObject(message)) {
-      for (const key of FORM_FIELDS) {
-        const text = usable(message[key]);
-        if (text !== null) return text;
-      }
-      for (const value of Object.values(message)) {
-        const text = usable(value);
-        if (text !== null) return text;
-      }
-    }
-    const error = body.error;
-    if (typeof error === 'string' && error.trim() !== '') return error;
-    return fallback;
+    return extractApiMessage(body, fallback, FORM_FIELDS);
   }
 
   /** The reply's body when it is a JSON object; anything else counts as none. */
   _decodeResponseBody(body: unknown): JsonObject | null {
-    return isObject(body) ? body : null;
+    return decodeResponseBody(body);
   }
 
   _setLoading(value: boolean): void {
@@ -286,10 +267,4 @@ export class ProfileController extends Controller {
  */
 function leave(name: 'EditProfilePage' | 'EditPasswordPage'): void {
   if (navigation.top?.name === name) navigation.back();
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || typeof value !== 'object') return String(value);
-  return JSON.stringify(value);
 }

@@ -1,12 +1,5 @@
+import { textFormOf } from './textForm.ts';
 import { custom, int, list, raw, record, type Infer } from './schema.ts';
-
-/** The text form of a JSON value as the address book keeps it: null reads "null". */
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 const AddressDataJson = record({
   id: int().nullable(),
@@ -34,12 +27,12 @@ export const AddressData = {
     const read = AddressDataJson.fromJson(json);
     return {
       id: read.id,
-      label: textForm(read.label),
-      labelName: textForm(read.labelName),
-      address: textForm(read.address),
-      apartment: textForm(read.apartment),
-      lat: textForm(read.lat),
-      lng: textForm(read.lng),
+      label: textFormOf(read.label),
+      labelName: textFormOf(read.labelName),
+      address: textFormOf(read.address),
+      apartment: textFormOf(read.apartment),
+      lat: textFormOf(read.lat),
+      lng: textFormOf(read.lng),
     };
   },
   toJson: (value: AddressData) => AddressDataJson.toJson(value),

@@ -13,7 +13,7 @@ import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import type { JsonObject } from '../../models/json.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
-import { valueText } from './valueText.ts';
+import { textFormOf } from '../../models/textForm.ts';
 import './booking.css';
 
 export type ConfirmationPageProps = { data: JsonObject };
@@ -41,19 +41,19 @@ export function ConfirmationPage({ data }: ConfirmationPageProps) {
           </h1>
           <p className="booking-confirmation__intro">{t('YOUR_BOOKING_HAS_BEEN_CONFIRMED_FOR')}</p>
           <p className="booking-confirmation__line" data-testid="confirmation-date">
-            <bdi>{valueText(data.reservation_date)}</bdi>
+            <bdi>{textFormOf(data.reservation_date)}</bdi>
             {t('YOU')}
           </p>
           <p className="booking-confirmation__line" data-testid="confirmation-table">
             {t('HAVE_BOOKED')}
-            <bdi>{valueText(data.table)}</bdi>
+            <bdi>{textFormOf(data.table)}</bdi>
             {t('FOR')}
-            <bdi>{valueText(data.guest)}</bdi>
+            <bdi>{textFormOf(data.guest)}</bdi>
             {t('SEAT')}
           </p>
           <p className="booking-confirmation__line" data-testid="confirmation-slot">
             {t('AND_TIME_SLOT_IS')}
-            <bdi>{valueText(data.slot)}</bdi>
+            <bdi>{textFormOf(data.slot)}</bdi>
           </p>
           <IonButton expand="block" onClick={() => navigation.back()}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />

@@ -17,7 +17,7 @@ import {
   type ReservationDatum,
 } from '../../models/TableReservationData.ts';
 import type { ScreenMetrics } from '../../utils/SizeConfig.ts';
-import { valueText } from './valueText.ts';
+import { textFormOf } from '../../models/textForm.ts';
 
 type Props = {
   reservation: ReservationDatum;
@@ -57,7 +57,7 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
         style={{ insetInlineStart: metrics.width / 2.8 }}
         data-testid="reservation-status"
       >
-        {valueText(r.status_name)}
+        {textFormOf(r.status_name)}
       </span>
       <button
         type="button"
@@ -75,8 +75,8 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
           data-testid="reservation-picture"
         />
         <span className="reservation-card__heading">
-          <strong>{valueText(r.table)}</strong>
-          <small>{` ${valueText(r.reservation_date)} `}</small>
+          <strong>{textFormOf(r.table)}</strong>
+          <small>{` ${textFormOf(r.reservation_date)} `}</small>
         </span>
         <IonIcon
           className="reservation-card__chevron"
@@ -86,16 +86,16 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
       </button>
       {open ? (
         <div className="reservation-card__body" id={bodyId}>
-          <Row text={`${valueText(r.restaurant_name)} `} icon={plainIcon(restaurantOutline)} />
-          <Row text={`${valueText(r.restaurant_email)} `} icon={plainIcon(mailOutline)} />
+          <Row text={`${textFormOf(r.restaurant_name)} `} icon={plainIcon(restaurantOutline)} />
+          <Row text={`${textFormOf(r.restaurant_email)} `} icon={plainIcon(mailOutline)} />
           <Row
-            text={`${valueText(r.restaurant_phone)} `}
+            text={`${textFormOf(r.restaurant_phone)} `}
             icon={
               <IonButton
                 fill="clear"
                 size="small"
                 className="reservation-card__call"
-                aria-label={valueText(r.restaurant_phone)}
+                aria-label={textFormOf(r.restaurant_phone)}
                 data-testid="reservation-call"
                 onClick={() => onCall(r.restaurant_phone)}
               >
@@ -103,13 +103,16 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
               </IonButton>
             }
           />
-          <Row text={`${t('NO_OF_GUEST')}${valueText(r.guest)} `} icon={plainIcon(peopleOutline)} />
           <Row
-            text={`${valueText(r.restaurant_opening_time)} -  ${valueText(r.restaurant_closing_time)}`}
+            text={`${t('NO_OF_GUEST')}${textFormOf(r.guest)} `}
+            icon={plainIcon(peopleOutline)}
+          />
+          <Row
+            text={`${textFormOf(r.restaurant_opening_time)} -  ${textFormOf(r.restaurant_closing_time)}`}
             icon={plainIcon(timeOutline)}
           />
           <Row
-            text={`${valueText(r.restaurant_address)} `}
+            text={`${textFormOf(r.restaurant_address)} `}
             icon={plainIcon(locationOutline)}
             lines={3}
           />

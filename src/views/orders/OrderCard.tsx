@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OrderListDatum, OrderListItem } from '../../models/OrderListData.ts';
-import { valueText } from '../booking/valueText.ts';
+import { textFormOf } from '../../models/textForm.ts';
 import { linePrice, orderTypeColour, statusColour } from './orderTexts.ts';
 import { OrderPicture } from './OrderPicture.tsx';
 
@@ -32,13 +32,13 @@ function OrderLine({
       />
       <div className="order-line__words">
         <strong>
-          <bdi>{valueText(line.menuItem.name)}</bdi>
+          <bdi>{textFormOf(line.menuItem.name)}</bdi>
         </strong>
         <small data-testid="order-line-price">
           <bdi dir="ltr">{linePrice(line, currency)}</bdi>
         </small>
       </div>
-      <strong className="order-line__total">{`${currency}${valueText(line.itemTotal)}`}</strong>
+      <strong className="order-line__total">{`${currency}${textFormOf(line.itemTotal)}`}</strong>
     </div>
   );
 }
@@ -69,7 +69,7 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
           onOpenDetails();
         }}
       >
-        {valueText(order.statusName)}
+        {textFormOf(order.statusName)}
       </button>
       <button
         type="button"
@@ -81,7 +81,7 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
           onOpenDetails();
         }}
       >
-        {valueText(order.orderTypeName)}
+        {textFormOf(order.orderTypeName)}
       </button>
       <article className="order-card">
         <button
@@ -101,13 +101,13 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
               <bdi dir="ltr">{`#${order.orderCode}`}</bdi>
             </span>
             <small>
-              <bdi dir="ltr">{valueText(order.createdAtConvert)}</bdi>
+              <bdi dir="ltr">{textFormOf(order.createdAtConvert)}</bdi>
             </small>
           </span>
           <span className="order-card__column order-card__column--end">
-            <span className="order-card__total">{`${currency}${valueText(order.total)}`}</span>
+            <span className="order-card__total">{`${currency}${textFormOf(order.total)}`}</span>
             <small>
-              <bdi>{valueText(order.paymentMethodName)}</bdi>
+              <bdi>{textFormOf(order.paymentMethodName)}</bdi>
             </small>
           </span>
         </button>

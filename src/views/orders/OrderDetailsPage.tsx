@@ -28,7 +28,7 @@ import { useController, useRecordController } from '../../core/useController.ts'
 import type { OrderDetailsItem } from '../../models/OrderDetailsData.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
-import { valueText } from '../booking/valueText.ts';
+import { textFormOf } from '../../models/textForm.ts';
 import { OrderDetailsShimmer } from './OrderDetailsShimmer.tsx';
 import { OrderPicture } from './OrderPicture.tsx';
 import { linePrice } from './orderTexts.ts';
@@ -92,10 +92,10 @@ function PictureCard({ testId, picture, size, title, text, end, children }: Pict
       <OrderPicture src={picture} placeholder="/assets/images/icon.png" size={size} />
       <div className="order-details__card-words">
         <strong>
-          <bdi>{valueText(title)}</bdi>
+          <bdi>{textFormOf(title)}</bdi>
         </strong>
         <span className="order-details__address">
-          <bdi>{valueText(text)}</bdi>
+          <bdi>{textFormOf(text)}</bdi>
         </span>
         {children}
       </div>
@@ -114,7 +114,9 @@ function DetailsLine({
   width: number;
 }) {
   const options =
-    line.menuItem.options.length > 0 ? line.options.map((o) => valueText(o.name)).join(', ') : null;
+    line.menuItem.options.length > 0
+      ? line.options.map((o) => textFormOf(o.name)).join(', ')
+      : null;
   return (
     <div className="order-line" data-testid="order-details-line">
       <OrderPicture
@@ -125,7 +127,7 @@ function DetailsLine({
       />
       <div className="order-line__words">
         <strong>
-          <bdi>{valueText(line.menuItem.name)}</bdi>
+          <bdi>{textFormOf(line.menuItem.name)}</bdi>
         </strong>
         <small>
           <bdi dir="ltr">{linePrice(line, currency)}</bdi>
@@ -140,7 +142,7 @@ function DetailsLine({
           </span>
         ) : null}
       </div>
-      <strong className="order-line__total">{`${currency}${valueText(line.itemTotal)}`}</strong>
+      <strong className="order-line__total">{`${currency}${textFormOf(line.itemTotal)}`}</strong>
     </div>
   );
 }
@@ -190,17 +192,17 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
         <div className="order-details__row order-details__row--strong">
           <span data-testid="order-details-code">
             {`${t('ORDER_NO')} `}
-            <bdi dir="ltr">{`#${valueText(order.orderCode)}`}</bdi>
+            <bdi dir="ltr">{`#${textFormOf(order.orderCode)}`}</bdi>
           </span>
-          <span>{`${currency}${valueText(order.total)}`}</span>
+          <span>{`${currency}${textFormOf(order.total)}`}</span>
         </div>
         <span className="order-details__status" data-testid="order-details-status">
           {`${t('ORDER')} `}
-          <bdi>{valueText(order.statusName)}</bdi>
+          <bdi>{textFormOf(order.statusName)}</bdi>
         </span>
         <div className="order-details__row">
           <span className="order-details__time">
-            <bdi dir="ltr">{valueText(order.createdAt)}</bdi>{' '}
+            <bdi dir="ltr">{textFormOf(order.createdAt)}</bdi>{' '}
           </span>
           <span>{`${t('ITEMS')} ${order.items.length} `}</span>
         </div>
@@ -216,7 +218,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
           <button
             type="button"
             className="order-details__map"
-            aria-label={valueText(order.restaurantAddress)}
+            aria-label={textFormOf(order.restaurantAddress)}
             data-testid="order-details-map"
             onClick={() => void order.launchMapsUrl(order.restaurantLat, order.restaurantLong)}
           >
@@ -268,9 +270,9 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
             text={order.deliveryBoyEmail}
           >
             <div className="order-details__phone-row">
-              <bdi dir="ltr">{valueText(order.deliveryBoyPhone)}</bdi>
+              <bdi dir="ltr">{textFormOf(order.deliveryBoyPhone)}</bdi>
               <CallButton
-                label={valueText(order.deliveryBoyPhone)}
+                label={textFormOf(order.deliveryBoyPhone)}
                 testId="call-rider"
                 onCall={() => void order.call(order.deliveryBoyPhone)}
               />
@@ -310,16 +312,16 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
         >
           <div className="order-summary__row">
             <strong>{t('SUB_TOTAL')}</strong>
-            <span>{`${currency}${valueText(order.subTotal)}`}</span>
+            <span>{`${currency}${textFormOf(order.subTotal)}`}</span>
           </div>
           <div className="order-summary__row">
             <strong>{t('DELIVERY_FEE')}</strong>
-            <span>{`${currency}${valueText(order.deliveryCharge)}`}</span>
+            <span>{`${currency}${textFormOf(order.deliveryCharge)}`}</span>
           </div>
           <hr />
           <div className="order-summary__row">
             <strong>{t('TOTAL')}</strong>
-            <span data-testid="order-summary-total">{`${currency}${valueText(order.total)}`}</span>
+            <span data-testid="order-summary-total">{`${currency}${textFormOf(order.total)}`}</span>
           </div>
           {order.status === OrderStatus.pending ? (
             <div className="order-summary__actions">

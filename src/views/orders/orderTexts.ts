@@ -1,5 +1,5 @@
 import { ACCENT } from '../../theme/colors.ts';
-import { valueText } from '../booking/valueText.ts';
+import { textFormOf } from '../../models/textForm.ts';
 
 /** The status chip's colour: completed green, accepted light blue, processing deep orange, pending dark yellow. */
 export function statusColour(status: number | null): string {
@@ -26,5 +26,5 @@ type PricedLine = { unitPrice: string | null; quantity: number | null; itemTotal
 
 /** A line's sum as the order pages write it: "$5.00 x 2 = $10.00". */
 export function linePrice(line: PricedLine, currency: string): string {
-  return `${currency}${valueText(line.unitPrice)} x ${valueText(line.quantity)} = ${currency}${valueText(line.itemTotal)}`;
+  return `${currency}${textFormOf(line.unitPrice)} x ${textFormOf(line.quantity)} = ${currency}${textFormOf(line.itemTotal)}`;
 }
