@@ -45,6 +45,10 @@ const noUi = {
   ],
   patterns: [
     { group: ['**/views/**', '**/screens/**', '**/widgets/**'], message: 'Imports flow one way.' },
+    {
+      group: ['react-dom', 'react-dom/*', 'react-i18next', '@ionic/*', 'ionicons', 'ionicons/*'],
+      message: 'Controllers and services hold no React or Ionic.',
+    },
   ],
 };
 const noSdk = {
