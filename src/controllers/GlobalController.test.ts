@@ -115,6 +115,14 @@ describe('GlobalController.userLogout', () => {
     expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']);
   });
 
+  test('a stored session that cannot be removed still ends the session in memory', async () => {
+    const global = await signedIn();
+    fake.preferences.remove = () => Promise.reject(new Error('storage refused'));
+    await global.userLogout();
+    expect([global.isUser, Server.bearerToken]).toEqual([false, null]);
+    expect(navigation.entries.map((e) => e.name)).toEqual(['LoginPage']);
+  });
+
   test('a Facebook log-out that never answers does not stop the logout', async () => {
     vi.useFakeTimers();
     installFakePlatform({

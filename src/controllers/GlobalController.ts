@@ -125,7 +125,12 @@ export class GlobalController extends Controller {
     } catch (error) {
       logger.error('FCM unsubscription error: ', error);
     }
-    await this.userService.removeSharedPreferenceData();
+    try {
+      await this.userService.removeSharedPreferenceData();
+    } catch (error) {
+      // The customer asked to leave: the session in memory ends and the login page shows.
+      logger.error('Removing the stored session failed: ', error);
+    }
     void settle(() => platform().google.signOut(), 'Google sign-out', SIGN_OUT_WAIT_MS);
     await settle(() => platform().facebook.logOut(), 'Facebook log-out', SIGN_OUT_WAIT_MS);
     this.isUser = false;
