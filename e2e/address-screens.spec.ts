@@ -305,6 +305,68 @@ test.describe('located beside Crust & Co', () => {
     );
   });
 
+  test('the home sheet shows the chosen label on and hands the device position back as "current"', async ({
+    page,
+  }) => {
+    const { home, sheet } = await openHomeSheetWithWork(page);
+    const street = await sheet.getByTestId('address-current').locator('span').textContent();
+    await sheet.getByTestId('address-row').locator('ion-radio').click();
+    await expect(home.getByTestId('home-label')).toHaveText('Work');
+
+    await home.getByTestId('home-place').click();
+    await expect(sheet.getByTestId('address-row').locator('ion-radio')).toHaveClass(
+      /radio-checked/,
+    );
+    await expect(sheet.locator('ion-radio[value="current"]')).not.toHaveClass(/radio-checked/);
+    await sheet.getByTestId('address-current').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(home.getByTestId('home-label')).toHaveText('Current Location');
+    expect(await readPrefs(page)).toMatchObject({
+      addressLabel: 'current',
+      address: street,
+      addressLate: '23.7661',
+      addressLong: '90.4141',
+    });
+  });
+
+  test('the map screen of the home sheet: a dragged marker and a panned map, my location brings the camera back, SEARCH closes it', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { fresh: true });
+    await page.getByTestId('home-page').getByTestId('home-place').click();
+    await page.getByTestId('home-address-sheet').getByTestId('address-card-map').click();
+    const screen = page.getByTestId('map-screen');
+    const map = screen.getByTestId('standin-map');
+    const marker = screen.getByTestId('map-marker-151');
+    await expect(map).toHaveAttribute('data-lat', '23.8103');
+    await expect(marker).toHaveAttribute('data-lat', '23.8103');
+    await expect(screen.getByLabel('Search...')).toHaveValue('Dhaka, Bangladesh');
+
+    const drag = async (from: { x: number; y: number }, by: number) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + by, from.y + by, { steps: 5 });
+      await page.mouse.up();
+    };
+    const box = (await marker.boundingBox())!;
+    await drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60);
+    await expect(marker).not.toHaveAttribute('data-lat', '23.8103');
+    await expect(map).toHaveAttribute('data-lat', '23.8103');
+    await drag({ x: 100, y: 300 }, -80);
+    await expect(map).not.toHaveAttribute('data-lat', '23.8103');
+
+    await screen.getByTestId('map-screen-locate').click();
+    await expect(map).toHaveAttribute('data-lat', '23.8103');
+    await expect(map).toHaveAttribute('data-lng', '90.4125');
+    await expect(marker).not.toHaveAttribute('data-lat', '23.8103');
+
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    await expect(screen.getByLabel('Search...')).toHaveValue('');
+    await screen.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByTestId('home-address-sheet')).toBeVisible();
+  });
+
   const refusals = [
     {
       what: 'a second Home',

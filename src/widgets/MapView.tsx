@@ -94,9 +94,16 @@ export function MapView({
     void handle.current?.setCamera(mapPosition(lat, lng), zoom, true);
   }, [lat, lng, zoom, recentre]);
 
+  // Markers are handed over again only when they change, so that a dragged marker stays where
+  // it was dropped while the screen rebuilds.
+  const markerKey = JSON.stringify(markers);
+  const latestMarkers = useRef(markers);
   useEffect(() => {
-    void handle.current?.setMarkers(markers);
-  }, [markers]);
+    latestMarkers.current = markers;
+  });
+  useEffect(() => {
+    void handle.current?.setMarkers(latestMarkers.current);
+  }, [markerKey]);
 
   return (
     <div

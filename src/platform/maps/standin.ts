@@ -54,6 +54,7 @@ export class StandInMap implements MapHandle {
 
   setMarkers(markers: readonly MapMarker[]): Promise<void> {
     this.markers = markers;
+    this.buildMarkers();
     this.draw();
     return Promise.resolve();
   }
@@ -63,6 +64,7 @@ export class StandInMap implements MapHandle {
     return Promise.resolve();
   }
 
+  /** The grid and the markers, placed by their offset from the camera's target. */
   private draw(): void {
     const step = degreesPerPixel(this.zoom);
     const x = this.center.lng / step;
@@ -71,6 +73,19 @@ export class StandInMap implements MapHandle {
     this.root.dataset.lat = String(this.center.lat);
     this.root.dataset.lng = String(this.center.lng);
     this.coords.textContent = `${this.center.lat.toFixed(5)}, ${this.center.lng.toFixed(5)}`;
+    this.markers.forEach((marker, index) => {
+      const el = this.markerElements[index];
+      if (!el) return;
+      const dx = (marker.position.lng - this.center.lng) / step;
+      const dy = (this.center.lat - marker.position.lat) / step;
+      el.style.left = `calc(50% + ${dx}px)`;
+      el.style.top = `calc(50% + ${dy}px)`;
+      el.dataset.lat = String(marker.position.lat);
+      el.dataset.lng = String(marker.position.lng);
+    });
+  }
+
+  private buildMarkers(): void {
     this.markerElements.forEach((el) => el.remove());
     this.markerElements = this.markers.map((marker) => {
       const el = document.createElement('button');
@@ -78,10 +93,6 @@ export class StandInMap implements MapHandle {
       el.className = 'standin-map__marker';
       el.dataset.testid = `map-marker-${marker.id}`;
       el.setAttribute('aria-label', marker.title);
-      const dx = (marker.position.lng - this.center.lng) / step;
-      const dy = (this.center.lat - marker.position.lat) / step;
-      el.style.left = `calc(50% + ${dx}px)`;
-      el.style.top = `calc(50% + ${dy}px)`;
       const info = document.createElement('span');
       info.className = 'standin-map__info';
       const title = document.createElement('strong');
@@ -91,9 +102,40 @@ export class StandInMap implements MapHandle {
       info.append(title, snippet);
       el.append(info);
       el.addEventListener('click', () => info.classList.toggle('standin-map__info--open'));
+      if (marker.draggable) this.enableDragging(el, marker.id);
       this.root.append(el);
       return el;
     });
+  }
+
+  /** Moves a draggable marker with the pointer; the map does not pan meanwhile. */
+  private enableDragging(el: HTMLElement, id: string): void {
+    let last: { x: number; y: number } | null = null;
+    el.addEventListener('pointerdown', (event) => {
+      event.stopPropagation();
+      last = { x: event.clientX, y: event.clientY };
+      el.setPointerCapture?.(event.pointerId);
+    });
+    el.addEventListener('pointermove', (event) => {
+      if (!last) return;
+      event.stopPropagation();
+      const step = degreesPerPixel(this.zoom);
+      const dx = event.clientX - last.x;
+      const dy = event.clientY - last.y;
+      last = { x: event.clientX, y: event.clientY };
+      this.markers = this.markers.map((m) =>
+        m.id === id
+          ? {
+              ...m,
+              position: mapPosition(m.position.lat - dy * step, m.position.lng + dx * step),
+            }
+          : m,
+      );
+      this.draw();
+    });
+    const end = () => (last = null);
+    el.addEventListener('pointerup', end);
+    el.addEventListener('pointercancel', end);
   }
 
   private enablePanning(): void {

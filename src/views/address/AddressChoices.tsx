@@ -31,13 +31,19 @@ export function CurrentLocationCard({
         onClick={onMapTap}
         disabled={!onMapTap}
         aria-label={t('CURRENT_LOCATION')}
+        data-testid="address-card-map"
       >
         {position ? (
           <MapView center={position} zoom={MINI_ZOOM} markers={[positionMarker(position, t)]} />
         ) : null}
       </button>
       <div className="address-row">
-        <IonRadio value="current" disabled={!position} aria-label={t('CURRENT_LOCATION')} />
+        <IonRadio
+          value="current"
+          disabled={!position}
+          aria-label={t('CURRENT_LOCATION')}
+          onClick={onChoose}
+        />
         <button
           type="button"
           className="address-row__texts"
@@ -69,7 +75,7 @@ export function SavedAddressRow({
 }) {
   return (
     <div className="address-row address-row--saved" data-testid="address-row">
-      <IonRadio value={address.labelName} aria-label={address.labelName} />
+      <IonRadio value={address.labelName} aria-label={address.labelName} onClick={onChoose} />
       <button type="button" className="address-row__texts" onClick={onChoose}>
         <strong>
           <bdi>{address.labelName}</bdi>
