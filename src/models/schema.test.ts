@@ -36,6 +36,9 @@ describe('declared records', () => {
     const line: Line = Line.fromJson(json);
     expect(line.menuItemId).toBe(7);
     expect(line.count).toBe(4);
+    // Lists of records are typed as their records.
+    const firstOption: string | undefined = line.options?.[0]?.name;
+    expect(firstOption).toBe('Cheese');
     expect(Object.keys(Line.toJson(line))).toEqual([
       'id',
       'name',

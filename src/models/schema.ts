@@ -94,9 +94,21 @@ export function nested<S extends Shape>(kindOf: RecordKind<S>): Field<ValueOf<S>
   );
 }
 
+/** Anything that reads and writes one record: a declared record or a class around one. */
+export type RecordLike<T> = { fromJson(json: unknown): T; toJson(value: T): unknown };
+
 /** A list of values of one field kind or of nested records; null items fail. */
-export function list<T>(item: Field<T> | RecordKind<Shape>): Field<T[]> {
-  const itemField = ('fromJson' in item ? nested(item) : item) as Field<T>;
+export function list<S extends Shape>(item: RecordKind<S>): Field<ValueOf<S>[]>;
+export function list<T>(item: Field<T> | RecordLike<T>): Field<T[]>;
+export function list<T>(item: Field<T> | RecordLike<T>): Field<T[]> {
+  const itemField: Field<T> =
+    'fromJson' in item
+      ? makeField<T, false>(
+          (value) => item.fromJson(value),
+          (value) => item.toJson(value),
+          false,
+        )
+      : item;
   return makeField<T[], false>(
     (value, key) => {
       if (!Array.isArray(value)) throw new JsonReadError(`"${key}" is not a list`);
