@@ -57,10 +57,12 @@ describe('AddReviewController', () => {
     let answer: (r: Response) => void = () => undefined;
     reply = () => new Promise((resolve) => (answer = resolve));
     const page = details();
-    const reviewing = new AddReviewController(page);
+    const reviewing = AddReviewController.for(page);
     const first = reviewing.addReview(5, 'Great');
     expect(reviewing.isSubmitting).toBe(true);
-    await reviewing.addReview(5, 'Great');
+    // The form's tab shown again gets the same form, still posting.
+    expect(AddReviewController.for(page).isSubmitting).toBe(true);
+    await AddReviewController.for(page).addReview(5, 'Great');
     answer(new Response('{}'));
     await first;
     expect(posts).toHaveLength(1);

@@ -19,8 +19,26 @@ export class AddReviewController extends Controller {
   private readonly server = new Server();
   isSubmitting = false;
 
+  private static readonly byRestaurant = new WeakMap<
+    RestaurantDetailsController,
+    AddReviewController
+  >();
+
   constructor(private readonly details: RestaurantDetailsController) {
     super();
+  }
+
+  /**
+   * The one review form of a restaurant page: the form's tab is built anew each time it is
+   * shown, and a post that runs must keep Submit disabled when the customer comes back to it.
+   */
+  static for(details: RestaurantDetailsController): AddReviewController {
+    let found = AddReviewController.byRestaurant.get(details);
+    if (!found) {
+      found = new AddReviewController(details);
+      AddReviewController.byRestaurant.set(details, found);
+    }
+    return found;
   }
 
   async addReview(rating: number, review: string): Promise<void> {

@@ -76,7 +76,7 @@ function StarBar({ rating, onChange }: { rating: number; onChange: (stars: numbe
 /** The review form, offered to customers who have ordered from the restaurant. */
 export function AddReviewPage({ details }: { details: RestaurantDetailsController }) {
   const { t } = useTranslation();
-  const [reviewing] = useState(() => new AddReviewController(details));
+  const [reviewing] = useState(() => AddReviewController.for(details));
   useSyncExternalStore(reviewing.subscribe, reviewing.getVersion);
   const [rating, setRating] = useState(MIN_STARS);
   const text = useTextField(details.reviewController);
