@@ -11,7 +11,7 @@ export function CartButton() {
   return (
     <button
       type="button"
-      className="round-button"
+      className="round-button round-button--brand"
       aria-label="Open shopping cart"
       data-testid="cart-button"
       onClick={() => void navigation.push(screen('CartPage'))}
