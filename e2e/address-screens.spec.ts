@@ -146,6 +146,15 @@ test.describe('located beside Crust & Co', () => {
 
     await expect(page.getByTestId('address-add-page')).toBeVisible();
     await expect(sheetAddress(page)).toHaveText(text);
+    // The sheet rests 300 px above the button bar; a tap on its grab area raises it to 90 %.
+    const sheetAt = () =>
+      page.evaluate(() => {
+        type Sheet = Element & { getCurrentBreakpoint(): Promise<number | undefined> };
+        return document.querySelector<Sheet>('ion-modal.address-sheet')!.getCurrentBreakpoint();
+      });
+    expect(await sheetAt()).toBeCloseTo((300 + 64) / 915, 3);
+    await page.getByRole('button', { name: 'Expand' }).click();
+    await expect.poll(sheetAt).toBe(0.9);
     await page.getByLabel('Apartment').fill('Flat 7');
     await labelButton(page, 'Work').click();
     await expect(labelButton(page, 'Work')).toHaveAttribute('aria-checked', 'true');
@@ -421,7 +430,7 @@ test.describe('located beside Crust & Co', () => {
     });
   }
 
-  test('a place without an address offers no "Select here" and shows no "null"', async ({
+  test('a place without an address says "Not found!" and offers no "Select here"', async ({
     page,
   }) => {
     await openSignedIn(page, { fresh: true });
@@ -432,7 +441,7 @@ test.describe('located beside Crust & Co', () => {
     await pickAt(page, 23.7702, 90.4188, null);
     await expect(card.locator('ion-spinner')).toHaveCount(0);
     await expect(selectHere(page)).toHaveCount(0);
-    await expect(card).not.toContainText('null');
+    await expect(card).toHaveText('Not found!');
 
     await pickAt(page, 23.7712, 90.4188);
     await expect(selectHere(page)).toBeVisible();

@@ -17,6 +17,8 @@ export function SelectedPlaceCard({
   const { t } = useTranslation();
   if (state.searchFocused) return null;
   const place = state.place;
+  const found = place?.formattedAddress ?? null;
+  const address = found !== null && found.trim() !== '' ? found : null;
   return (
     <div className="place-card" data-testid="place-card">
       {state.searching || !place ? (
@@ -25,14 +27,15 @@ export function SelectedPlaceCard({
         </div>
       ) : (
         <>
-          <p className="place-card__address" dir="auto">
-            {place.formattedAddress ?? ''}
+          <p className="place-card__address">
+            {/* A place without an address says so, and cannot be chosen. */}
+            {address === null ? t('NOT_FOUND') : <bdi>{address}</bdi>}
           </p>
-          {place.formattedAddress !== null && place.formattedAddress.trim() !== '' ? (
+          {address !== null ? (
             <IonButton
               className="place-card__select"
               shape="round"
-              onClick={() => onSelect({ ...place, formattedAddress: place.formattedAddress! })}
+              onClick={() => onSelect({ ...place, formattedAddress: address })}
             >
               {t('SELECT_HERE')}
             </IonButton>
