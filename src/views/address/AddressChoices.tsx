@@ -78,10 +78,11 @@ export function SavedAddressRow({
       <IonRadio value={address.labelName} aria-label={address.labelName} onClick={onChoose} />
       <button type="button" className="address-row__texts" onClick={onChoose}>
         <strong>
-          <bdi>{address.labelName}</bdi>
+          <bdi>{shownText(address.labelName)}</bdi>
         </strong>
         <span className="address-row__text">
-          <bdi>{address.address}</bdi>
+          {/* A text the server left out is kept as "null" in the book, and shown as nothing. */}
+          <bdi>{shownText(address.address)}</bdi>
         </span>
       </button>
       {onEdit ? (
@@ -107,4 +108,9 @@ export function AddNewAddressBar({ onAdd }: { onAdd: () => void }) {
       <span>{t('ADD_NEW_ADDRESS')}</span>
     </button>
   );
+}
+
+/** A book text as the customer sees it: the "null" of a missing value shows as nothing. */
+function shownText(text: string): string {
+  return text === 'null' ? '' : text;
 }
