@@ -80,6 +80,10 @@ test.describe('card payment', () => {
       }),
     ).toBeVisible();
     await expect(page.getByTestId('checkout-page')).toBeVisible();
+    // Leaving would drop the payment: the back button asks first, and Continue stays.
+    await page.evaluate(() => window.standIns!.device.back());
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
 
     await panel(page).proceed.click();
     await expect(page.getByTestId('order-confirmation')).toBeVisible();

@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { chevronForward, createOutline, locationOutline } from 'ionicons/icons';
+import { arrowBack, chevronForward, createOutline, locationOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressController, CURRENT_LABEL } from '../../controllers/AddressController.ts';
@@ -27,11 +27,11 @@ import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
-import { useOnShow, useScreenId } from '../../core/useScreen.ts';
+import { useBackInterceptor, useOnShow, useScreenId } from '../../core/useScreen.ts';
+import { dialogs } from '../../core/dialogs.ts';
 import { mapPosition } from '../../platform/maps/index.ts';
 import { coordinateValue } from '../../utils/coordinates.ts';
 import { shortText, twoDecimals, withCode } from '../../utils/money.ts';
-import { BackButton } from '../../widgets/BackButton.tsx';
 import { MapView, positionMarker } from '../../widgets/MapView.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { useTextField } from '../../widgets/useTextField.ts';
@@ -128,6 +128,22 @@ export function CheckoutPage() {
     void checkout.proceed(payment, phoneController.text.trim());
   };
 
+  // A payment taken whose order is not complete is kept by this page: leaving is asked first.
+  const paymentPending = checkout.paid !== null;
+  const leave = async () => {
+    if (paymentPending) {
+      const go = await dialogs.confirm(
+        '',
+        t('PAYMENT_RECEIVED_ORDER_NOT_COMPLETE'),
+        t('GO_BACK'),
+        t('CONTINUE'),
+      );
+      if (!go) return;
+    }
+    navigation.back();
+  };
+  useBackInterceptor(paymentPending, () => void leave());
+
   const onPhoneKey = (event: KeyboardEvent<HTMLIonInputElement>) => {
     if (event.key === 'Enter') (document.activeElement as HTMLElement | null)?.blur();
   };
@@ -136,7 +152,11 @@ export function CheckoutPage() {
     <IonPage data-testid="checkout-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <BackButton />
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="back" onClick={() => void leave()}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
           <IonTitle className="checkout__title">{t('CHECKOUT_PAGE')}</IonTitle>
           <IonButtons slot="end">
             <span className="checkout__bar-spacer" />
