@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import {
-  minorUnits,
   parseMoney,
   roundWhole,
   shortText,
@@ -61,14 +60,6 @@ describe('money', () => {
     ['-2.5', '-3'],
   ])('rounds %s to the whole %s, halves away from zero', (text, rounded) => {
     expect(roundWhole(m(text)).toFixed()).toBe(rounded);
-  });
-
-  test.each([
-    ['29.00', 2900],
-    ['12.999', 1299],
-    ['0.3', 30],
-  ])('gives %s as %i minor units', (text, cents) => {
-    expect(minorUnits(m(text))).toBe(cents);
   });
 
   test('puts the currency code before the price, or the price alone', () => {

@@ -46,11 +46,6 @@ export function roundWhole(value: Money): Money {
   return value.round(0, Big.roundHalfUp);
 }
 
-/** An amount in minor units (cents) with any smaller fraction dropped, for the payment services. */
-export function minorUnits(value: Money): number {
-  return Number(value.times(100).round(0, Big.roundDown).toFixed());
-}
-
 /** A price after the currency code with nothing between; the price alone while no code is known. */
 export function withCode(code: string | null | undefined, amount: string): string {
   return code ? `${code}${amount}` : amount;
