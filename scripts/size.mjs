@@ -12,7 +12,10 @@ import { chromium } from 'playwright-core';
 import { serveStatic } from '../platform-server/static.mjs';
 import { BUILD_DIRS } from './buildDirs.mjs';
 
-const dist = process.argv[2] ?? BUILD_DIRS.production;
+const args = process.argv.slice(2);
+// `--list` also names each script fetched before the login page, largest first.
+const listUntilLogin = args.includes('--list');
+const dist = args.find((a) => !a.startsWith('--')) ?? BUILD_DIRS.production;
 const START_BUDGET_KIB = 150;
 const SCREEN_BUDGET_KIB = 60;
 
@@ -85,6 +88,10 @@ try {
   console.log(
     `Fetched before the login page is ready:     ${kib(sum(untilLogin))} KiB gzip (${untilLogin.size} files)`,
   );
+  if (listUntilLogin) {
+    const sized = [...untilLogin].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
+    for (const [file, size] of sized) console.log(`  ${kib(size).padStart(6)} KiB  ${file}`);
+  }
 } catch (error) {
   console.log(`Fetched before the login page is ready:     not measured (${error.message})`);
 }

@@ -1,10 +1,12 @@
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
+import { registry } from '../core/registry.ts';
 import { OrderDetailsData, type OrderDetailsItem } from '../models/OrderDetailsData.ts';
 import { platform } from '../platform/services.ts';
 import { mapSearchUrl, telUrl } from '../platform/urlLauncher/index.ts';
 import { apiPath, Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
+import { OrderListController } from './OrderListController.ts';
 
 /** Order status codes as the server sends them in an order's "status". */
 export const OrderStatus = {
@@ -134,6 +136,7 @@ export class OrderDetailsController extends Controller {
     this.deliveryBoyEmail = deliveryBoy.email;
     this.deliveryBoyPhone = deliveryBoy.phone;
     this.deliveryBoyImage = typeof deliveryBoy.image === 'string' ? deliveryBoy.image : null;
+    registry.find(OrderListController)?.noteStatus(order.id, order.status);
     this.update(10);
   }
 

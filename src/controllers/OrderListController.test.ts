@@ -55,4 +55,21 @@ describe('OrderListController', () => {
     expect(list.isLoading).toBe(true);
     expect(list.orders.map((o) => o.id)).toEqual([1]);
   });
+
+  test('shown again, it loads only once an order page has seen a listed order change', async () => {
+    reply = () => new Response(JSON.stringify({ data: [{ ...order(1), status: 5 }] }));
+    const list = registry.put(OrderListController);
+    await settle();
+    // The same status, or an order the list does not hold, changes nothing.
+    list.noteStatus(1, 5);
+    list.noteStatus(2, 10);
+    list.reloadIfOutdated();
+    await settle();
+    expect(calls).toEqual(['orders']);
+    list.noteStatus(1, 10);
+    list.reloadIfOutdated();
+    list.reloadIfOutdated();
+    await settle();
+    expect(calls).toEqual(['orders', 'orders']);
+  });
 });

@@ -10,9 +10,12 @@ export class OrderListController extends Controller {
   /** True from the start of each load until a reply is applied; a failed load stays loading. */
   isLoading = true;
   orders: OrderListDatum[] = [];
+  /** An order's page has seen one of the listed orders in another status. */
+  private outdated = false;
 
   onInit(): void {
     this.isLoading = true;
+    this.outdated = false;
     void this.getOrderList();
     this.update(10);
   }
@@ -30,5 +33,17 @@ export class OrderListController extends Controller {
     this.orders = [...read.data];
     this.isLoading = false;
     this.update(10);
+  }
+
+  /** Told by an order's page what it loaded: a listed order in another status outdates the list. */
+  noteStatus(orderId: number, status: number): void {
+    if (this.orders.some((order) => order.id === orderId && order.status !== status)) {
+      this.outdated = true;
+    }
+  }
+
+  /** Shown again above a page that left it: loads again only when what it shows is outdated. */
+  reloadIfOutdated(): void {
+    if (this.outdated) this.onInit();
   }
 }

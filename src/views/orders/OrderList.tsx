@@ -24,7 +24,7 @@ import { OrderListShimmer } from './OrderListShimmer.tsx';
 import { useForegroundReload } from './useForegroundReload.ts';
 import './orders.css';
 
-/** The Orders tab: the customer's orders as the server lists them, reloaded each time it shows. */
+/** The Orders tab: the customer's orders as the server lists them, loaded each time the tab opens. */
 export function OrderList() {
   const { t } = useTranslation();
   // A controller made by this mount loads on its own; one kept from an earlier visit loads here.
@@ -32,17 +32,19 @@ export function OrderList() {
   const list = useController(OrderListController);
   const global = useController(GlobalController);
   const metrics = useScreenMetrics();
-  const skipFirstShow = useRef(createdHere);
   // Until this mount's load has started, the orders held are an earlier visit's: not shown.
   const [loadStarted, setLoadStarted] = useState(createdHere);
 
+  const shownBefore = useRef(false);
   useOnShow(() => {
     setLoadStarted(true);
-    if (skipFirstShow.current) {
-      skipFirstShow.current = false;
+    if (shownBefore.current) {
+      // Back from an order's page: loaded again only when that page saw a change.
+      list.reloadIfOutdated();
       return;
     }
-    list.onInit();
+    shownBefore.current = true;
+    if (!createdHere) list.onInit();
   });
   const refresh = useForegroundReload(() => list.onInit());
 
