@@ -5,6 +5,8 @@ import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
 import { Server } from '../services/Server.ts';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform.ts';
+// Loaded up front, so the gate's own dynamic import of it resolves at once.
+import './AuthController.ts';
 import { AuthenticationGate } from './AuthenticationGate.ts';
 
 let fake: FakePlatform;
