@@ -1,6 +1,7 @@
 /** The customer's order list, as GET "orders" answers it. */
 import { dateTime } from './dateTime.ts';
 import { custom, int, list, nested, raw, record, text, type Infer } from './schema.ts';
+import { textForm } from './textForm.ts';
 
 export const OrderListMenuItem = record({
   id: int().nullable(),
@@ -68,17 +69,10 @@ export const OrderListItem = record({
 });
 export type OrderListItem = Infer<typeof OrderListItem>;
 
-/** The order code as text whatever its JSON kind; absent, it reads "null" as the card shows it. */
-const textForm = () =>
-  custom<string>((value) => {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    return JSON.stringify(value);
-  }).nullable();
-
 const datum = record({
   id: int().nullable(),
   userId: int().nullable().key('user_id'),
+  // The order code as text whatever its JSON kind; absent, it reads "null" as the card shows it.
   orderCode: textForm().key('order_code'),
   total: text().nullable(),
   subTotal: text().nullable().key('sub_total'),
