@@ -1,7 +1,6 @@
 /** One order as the details page reads it, from GET "orders/<id>/show" ("data" → "data"). */
 import { dateTime } from './dateTime.ts';
-import { JsonReadError } from './json.ts';
-import { custom, int, list, nested, raw, record, text, type Infer } from './schema.ts';
+import { custom, int, list, nested, raw, rawList, record, text, type Infer } from './schema.ts';
 
 /** One option of a line or of a menu item. */
 export const Tion = record({
@@ -97,13 +96,6 @@ export const OrderDetailsItem = record({
   optionTotal: int().nullable().key('option_total'),
 });
 export type OrderDetailsItem = Infer<typeof OrderDetailsItem>;
-
-/** A list kept element by element as the server sent it, nulls included. */
-const rawList = () =>
-  custom<unknown[]>((value, key) => {
-    if (!Array.isArray(value)) throw new JsonReadError(`"${key}" is not a list`);
-    return [...(value as unknown[])];
-  });
 
 export const OrderDetailsRestaurant = record({
   id: int().nullable(),

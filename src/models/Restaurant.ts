@@ -1,12 +1,4 @@
-import { JsonReadError } from './json.ts';
-import { custom, int, record, text, type Infer } from './schema.ts';
-
-/** The cuisine list, required; its elements are kept as the server sent them. */
-const cuisineList = () =>
-  custom<readonly unknown[]>((value, key) => {
-    if (!Array.isArray(value)) throw new JsonReadError(`"${key}" is not a list`);
-    return value as readonly unknown[];
-  });
+import { int, rawList, record, text, type Infer } from './schema.ts';
 
 /**
  * The full restaurant record. Its numbers (charges, radius, position) travel as texts; the cart
@@ -34,7 +26,7 @@ export const Restaurant = record({
   updatedAt: text().nullable().key('updated_at'),
   image: text().nullable(),
   logo: text().nullable(),
-  cuisines: cuisineList(),
+  cuisines: rawList(),
 });
 export type Restaurant = Infer<typeof Restaurant>;
 

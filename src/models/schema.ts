@@ -85,6 +85,13 @@ export function custom<T>(read: Reader<T>, write: Writer<T> = (value) => value):
   return makeField<T, false>(read, write, false);
 }
 
+/** A required list whose elements are kept as the server sent them, nulls included. */
+export const rawList = () =>
+  custom<unknown[]>((value, key) => {
+    if (!Array.isArray(value)) throw new JsonReadError(`"${key}" is not a list`);
+    return [...(value as unknown[])];
+  });
+
 /** A nested record. */
 export function nested<S extends Shape>(kindOf: RecordKind<S>): Field<ValueOf<S>> {
   return makeField<ValueOf<S>, false>(
