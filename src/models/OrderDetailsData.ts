@@ -1,5 +1,6 @@
 /** One order as the details page reads it, from GET "orders/<id>/show" ("data" → "data"). */
 import { dateTime } from './dateTime.ts';
+import { orderLineColumns } from './OrderListData.ts';
 import { custom, int, list, nested, raw, rawList, record, text, type Infer } from './schema.ts';
 
 /** One option of a line or of a menu item. */
@@ -80,14 +81,7 @@ export const OrderDetailsMenuItem = record({
 export type OrderDetailsMenuItem = Infer<typeof OrderDetailsMenuItem>;
 
 export const OrderDetailsItem = record({
-  id: int().nullable(),
-  orderId: int().nullable().key('order_id'),
-  restaurantId: int().nullable().key('restaurant_id'),
-  menuItemId: int().nullable().key('menu_item_id'),
-  quantity: int().nullable(),
-  unitPrice: text().nullable().key('unit_price'),
-  discountedPrice: text().nullable().key('discounted_price'),
-  itemTotal: text().nullable().key('item_total'),
+  ...orderLineColumns,
   createdAt: text().nullable().key('created_at'),
   updatedAt: text().nullable().key('updated_at'),
   menuItem: nested(OrderDetailsMenuItem).key('menu_item'),

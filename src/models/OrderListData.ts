@@ -47,7 +47,8 @@ export const OrderListRestaurant = record({
 });
 export type OrderListRestaurant = Infer<typeof OrderListRestaurant>;
 
-export const OrderListItem = record({
+/** The leading members of an ordered line, alike in the list and the details replies. */
+export const orderLineColumns = {
   id: int().nullable(),
   orderId: int().nullable().key('order_id'),
   restaurantId: int().nullable().key('restaurant_id'),
@@ -56,6 +57,10 @@ export const OrderListItem = record({
   unitPrice: text().nullable().key('unit_price'),
   discountedPrice: text().nullable().key('discounted_price'),
   itemTotal: text().nullable().key('item_total'),
+};
+
+export const OrderListItem = record({
+  ...orderLineColumns,
   menuItemVariationId: int().nullable().key('menu_item_variation_id'),
   // The chosen options as one text here; the details reply sends a list.
   options: text().nullable(),
