@@ -40,7 +40,8 @@ export const Options = {
   }),
 };
 
-const MenuItemRecord = record({
+/** A menu item's own members, ahead of its lists, alike wherever a reply carries the item. */
+export const menuItemColumns = {
   id: int().nullable(),
   name: text().nullable(),
   slug: text().nullable(),
@@ -49,6 +50,10 @@ const MenuItemRecord = record({
   currencyCode: text().nullable().key('currency_code'),
   image: text().nullable(),
   description: text().nullable(),
+};
+
+const MenuItemRecord = record({
+  ...menuItemColumns,
   variations: list<Variations>(Variations).nullable(),
   options: list<Options>(Options).nullable(),
 });

@@ -1,5 +1,6 @@
 /** One order as the details page reads it, from GET "orders/<id>/show" ("data" → "data"). */
 import { dateTime } from './dateTime.ts';
+import { menuItemColumns } from './MenuItemDetails.ts';
 import { orderLineColumns } from './OrderListData.ts';
 import { custom, int, list, nested, raw, rawList, record, text, type Infer } from './schema.ts';
 
@@ -68,14 +69,7 @@ export const NO_CUSTOMER: Customer = {
 };
 
 export const OrderDetailsMenuItem = record({
-  id: int().nullable(),
-  name: text().nullable(),
-  slug: text().nullable(),
-  unitPrice: text().nullable().key('unit_price'),
-  discountPrice: text().nullable().key('discount_price'),
-  currencyCode: text().nullable().key('currency_code'),
-  image: text().nullable(),
-  description: text().nullable(),
+  ...menuItemColumns,
   options: list(nested(Tion)),
 });
 export type OrderDetailsMenuItem = Infer<typeof OrderDetailsMenuItem>;
