@@ -8,7 +8,8 @@ import { registry } from './core/registry.ts';
 import { screen } from './core/screenRequest.ts';
 import { createPlatform, inertPlatform, readMapKeyFrom } from './platform/choose.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
-import { preloadSignInScreens } from './screens/screenCatalog.ts';
+import { preloadHomeTab, preloadSignInScreens } from './screens/screenCatalog.ts';
+import { UserService } from './services/UserService.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
 import { Zestra } from './Zestra.tsx';
@@ -51,6 +52,10 @@ async function main(): Promise<void> {
   );
   // The screens a new customer sees next load while the splash is up, once it has painted.
   requestAnimationFrame(() => setTimeout(preloadSignInScreens, 0));
+  // A signed-in start goes on to the home tab, whose code loads then too.
+  void new UserService().getBool().then((signedIn) => {
+    if (signedIn === true) requestAnimationFrame(() => setTimeout(preloadHomeTab, 0));
+  });
 }
 
 void main();

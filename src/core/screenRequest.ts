@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazyComponent } from './lazyComponent.ts';
 
 /**
  * A screen the navigation stack can show: its component, loaded with its own chunk, and a way
@@ -22,18 +23,7 @@ export function lazyScreen<M, P extends object = Record<string, never>>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): ScreenDef<P> {
-  const fetchModule = afterIonic(load);
-  let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    loading ??= fetchModule().then(pick);
-    // A failed load may be tried again on the next push.
-    loading.catch(() => (loading = null));
-    return loading;
-  };
-  return {
-    Component: lazy(() => preload().then((Component) => ({ default: Component }))),
-    preload,
-  };
+  return lazyComponent(afterIonic(load), pick);
 }
 
 /** Declares a screen that comes with start-up itself (the splash). */

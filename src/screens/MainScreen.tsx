@@ -1,35 +1,45 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { MainScreenController, type TabId } from '../controllers/MainScreenController.ts';
+import { lazyComponent } from '../core/lazyComponent.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { useRecordController } from '../core/useController.ts';
 import { BottomBar } from './BottomBar.tsx';
 
-const HomePage = lazy(() =>
-  import('../views/home/HomePage.tsx').then((m) => ({ default: m.HomePage })),
+const HomePage = lazyComponent(
+  () => import('../views/home/HomePage.tsx'),
+  (m) => m.HomePage,
 );
-const OrderList = lazy(() =>
-  import('../views/orders/OrderList.tsx').then((m) => ({ default: m.OrderList })),
+const OrderList = lazyComponent(
+  () => import('../views/orders/OrderList.tsx'),
+  (m) => m.OrderList,
 );
-const TableReservations = lazy(() =>
-  import('../views/booking/TableReservations.tsx').then((m) => ({ default: m.TableReservations })),
+const TableReservations = lazyComponent(
+  () => import('../views/booking/TableReservations.tsx'),
+  (m) => m.TableReservations,
 );
-const ProfilePage = lazy(() =>
-  import('../views/profile/ProfilePage.tsx').then((m) => ({ default: m.ProfilePage })),
+const ProfilePage = lazyComponent(
+  () => import('../views/profile/ProfilePage.tsx'),
+  (m) => m.ProfilePage,
 );
+
+/** Fetches the home tab's code ahead of the main screen's first show. */
+export function preloadHomePage(): Promise<unknown> {
+  return HomePage.preload();
+}
 
 /** A new page object for the tab at each switch, so a tab shown again loads afresh. */
 function TabPage({ page }: { page: TabId }) {
   switch (page) {
     case 'Orders':
-      return <OrderList />;
+      return <OrderList.Component />;
     case 'Profile':
-      return <ProfilePage />;
+      return <ProfilePage.Component />;
     case 'Reservations':
-      return <TableReservations />;
+      return <TableReservations.Component />;
     default:
-      return <HomePage />;
+      return <HomePage.Component />;
   }
 }
 

@@ -125,3 +125,11 @@ export function preloadSignInScreens(): void {
   void screenCatalog.LoginPage.preload().catch(() => undefined);
   void screenCatalog.MainScreen.preload().catch(() => undefined);
 }
+
+/** A signed-in start shows the main screen on its home tab next: both load during the splash. */
+export function preloadHomeTab(): void {
+  void screenCatalog.MainScreen.preload()
+    .then(() => import('./MainScreen.tsx'))
+    .then((m) => m.preloadHomePage())
+    .catch(() => undefined);
+}
