@@ -1,7 +1,7 @@
 import { mapPosition, type LatLng } from '../maps/index.ts';
 import { StandInMap } from '../maps/standin.ts';
-import type { PickedPlace, PickerOptions, PlacePicker, PlacePickerHandle } from './index.ts';
-import './standin.css';
+import type { PickerOptions, PlacePicker, PlacePickerHandle } from './index.ts';
+import { pickerShell } from './shell.ts';
 
 const LOOKUP_MS = 250;
 const PICKER_ZOOM = 16;
@@ -43,39 +43,19 @@ export const placesControls = {
  */
 export class StandInPlacePicker implements PlacePicker {
   open(element: HTMLElement, options: PickerOptions): Promise<PlacePickerHandle> {
-    const root = document.createElement('div');
-    root.className = 'standin-picker';
-    root.dataset.testid = 'standin-picker';
-    const mapArea = document.createElement('div');
-    mapArea.className = 'standin-picker__map';
-    const pin = document.createElement('div');
-    pin.className = 'standin-picker__pin';
-    const form = document.createElement('form');
-    form.className = 'standin-picker__search';
-    const input = document.createElement('input');
-    input.type = 'search';
-    input.placeholder = options.searchHint;
-    input.setAttribute('aria-label', options.searchHint);
-    form.append(input);
-    root.append(mapArea, pin, form);
-    element.append(root);
-
-    let place: PickedPlace | null = null;
-    let searching = false;
-    let searchFocused = false;
+    const { root, mapArea, form, input, state } = pickerShell(element, options, 'standin-picker');
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const report = () => options.onState({ place, searching, searchFocused });
 
     const lookUp = (at: LatLng, found?: string) => {
       if (timer) clearTimeout(timer);
-      searching = true;
-      report();
+      state.searching = true;
+      state.report();
       timer = setTimeout(() => {
         const answer = found ?? (nextAddress === undefined ? standInAddress(at) : nextAddress);
         nextAddress = undefined;
-        place = { formattedAddress: answer, location: at };
-        searching = false;
-        report();
+        state.place = { formattedAddress: answer, location: at };
+        state.searching = false;
+        state.report();
       }, LOOKUP_MS);
     };
 
@@ -94,14 +74,6 @@ export class StandInPlacePicker implements PlacePicker {
       },
     );
 
-    input.addEventListener('focus', () => {
-      searchFocused = true;
-      report();
-    });
-    input.addEventListener('blur', () => {
-      searchFocused = false;
-      report();
-    });
     form.addEventListener('submit', (event) => {
       event.preventDefault();
       const text = input.value.trim();

@@ -1,6 +1,6 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
-import type { PickedPlace, PickerOptions, PlacePicker, PlacePickerHandle } from './index.ts';
-import './standin.css';
+import type { PickerOptions, PlacePicker, PlacePickerHandle } from './index.ts';
+import { pickerShell } from './shell.ts';
 
 let keySet: string | null = null;
 
@@ -20,22 +20,7 @@ export class MapsPlacePicker implements PlacePicker {
       importLibrary('geocoding'),
       importLibrary('places'),
     ]);
-    const root = document.createElement('div');
-    root.className = 'standin-picker';
-    const mapArea = document.createElement('div');
-    mapArea.className = 'standin-picker__map';
-    const pin = document.createElement('div');
-    pin.className = 'standin-picker__pin';
-    const form = document.createElement('form');
-    form.className = 'standin-picker__search';
-    const input = document.createElement('input');
-    input.type = 'search';
-    input.placeholder = options.searchHint;
-    input.setAttribute('aria-label', options.searchHint);
-    form.append(input);
-    root.append(mapArea, pin, form);
-    element.append(root);
-
+    const { root, mapArea, form, input, state } = pickerShell(element, options);
     const map = new Map(mapArea, {
       center: options.start,
       zoom: 16,
@@ -45,18 +30,14 @@ export class MapsPlacePicker implements PlacePicker {
     const geocoder = new Geocoder();
     const autocomplete = new Autocomplete(input, { fields: ['geometry', 'formatted_address'] });
 
-    let place: PickedPlace | null = null;
-    let searching = false;
-    let searchFocused = false;
     let lookup = 0;
-    const report = () => options.onState({ place, searching, searchFocused });
 
     const idle = map.addListener('idle', () => {
       const center = map.getCenter();
       if (!center) return;
       const ticket = ++lookup;
-      searching = true;
-      report();
+      state.searching = true;
+      state.report();
       const location = { lat: center.lat(), lng: center.lng() };
       void geocoder
         .geocode({ location })
@@ -64,25 +45,15 @@ export class MapsPlacePicker implements PlacePicker {
         .catch(() => null)
         .then((formattedAddress) => {
           if (ticket !== lookup) return;
-          place = { formattedAddress, location };
-          searching = false;
-          report();
+          state.place = { formattedAddress, location };
+          state.searching = false;
+          state.report();
         });
     });
     const chosen = autocomplete.addListener('place_changed', () => {
       const found = autocomplete.getPlace().geometry?.location;
       if (found) map.panTo(found);
     });
-    const onFocus = () => {
-      searchFocused = true;
-      report();
-    };
-    const onBlur = () => {
-      searchFocused = false;
-      report();
-    };
-    input.addEventListener('focus', onFocus);
-    input.addEventListener('blur', onBlur);
     form.addEventListener('submit', (event) => event.preventDefault());
     return {
       destroy: () => {
