@@ -1,7 +1,7 @@
+import { DIALOG_FONT, plainDialog, showPlainDialog } from './plainDialog.ts';
+
 /** One line of the stand-in account chooser. */
 export type StandInAccountChoice = { id: string; label: string };
-
-const FONT = "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 function button(doc: Document, text: string, testId: string, quiet: boolean): HTMLButtonElement {
   const element = doc.createElement('button');
@@ -21,7 +21,7 @@ function button(doc: Document, text: string, testId: string, quiet: boolean): HT
     borderRadius: '12px',
     background: quiet ? '#f1f3f4' : '#ffffff',
     color: '#1f1f1f',
-    font: `500 16px/1.4 ${FONT}`,
+    font: `500 16px/1.4 ${DIALOG_FONT}`,
     textAlign: 'start',
     cursor: 'pointer',
     boxSizing: 'border-box',
@@ -39,54 +39,34 @@ export function chooseStandInAccount(
   doc: Document = document,
 ): Promise<string | null> {
   return new Promise((resolve) => {
-    const backdrop = doc.createElement('div');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: '16px',
-      background: 'rgba(0, 0, 0, 0.5)',
-    } satisfies Partial<CSSStyleDeclaration>);
-
-    const card = doc.createElement('div');
-    card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-modal', 'true');
-    card.setAttribute('aria-label', 'Choose an account');
-    Object.assign(card.style, {
-      width: '100%',
-      maxWidth: '360px',
-      padding: '20px',
-      borderRadius: '16px',
-      background: '#ffffff',
-      color: '#1f1f1f',
-      boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
-      fontFamily: FONT,
-      textAlign: 'start',
-      boxSizing: 'border-box',
-    } satisfies Partial<CSSStyleDeclaration>);
+    const dialog = plainDialog(
+      doc,
+      'card',
+      {
+        maxWidth: '360px',
+        padding: '20px',
+        borderRadius: '16px',
+        color: '#1f1f1f',
+        boxShadow: '0 8px 32px rgba(0, 0, 0, 0.25)',
+        textAlign: 'start',
+      },
+      'Choose an account',
+    );
+    const card = dialog.box;
 
     const heading = doc.createElement('h2');
     heading.textContent = 'Choose an account';
     Object.assign(heading.style, {
       margin: '0 0 8px',
-      font: `600 18px/1.4 ${FONT}`,
+      font: `600 18px/1.4 ${DIALOG_FONT}`,
     } satisfies Partial<CSSStyleDeclaration>);
     card.append(heading);
 
     const previousFocus = doc.activeElement;
     const finish = (choice: string | null) => {
-      doc.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
+      hide();
       if (previousFocus instanceof HTMLElement) previousFocus.focus();
       resolve(choice);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      finish(null);
     };
 
     for (const account of accounts) {
@@ -97,10 +77,6 @@ export function chooseStandInAccount(
     const cancel = button(doc, 'Cancel', 'standin-cancel', true);
     cancel.addEventListener('click', () => finish(null));
     card.append(cancel);
-
-    backdrop.append(card);
-    doc.body.append(backdrop);
-    doc.addEventListener('keydown', onKey, true);
-    card.querySelector('button')?.focus();
+    const hide = showPlainDialog(doc, dialog, () => finish(null));
   });
 }

@@ -1,3 +1,5 @@
+import { DIALOG_FONT, plainDialog, showPlainDialog } from './plainDialog.ts';
+
 /** What the customer did on a stand-in payment sheet. */
 export type StandInSheetChoice = 'pay' | 'decline' | 'cancel';
 
@@ -8,8 +10,6 @@ export type StandInPaymentRequest = {
   currency: string;
   [option: string]: unknown;
 };
-
-const FONT = "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /** The amount as a person reads it: minor units over 100, with its currency code. */
 export function sheetAmountText(amount: number, currency: string): string {
@@ -32,7 +32,7 @@ function sheetButton(doc: Document, text: string, testId: string, primary: boole
     borderRadius: '10px',
     background: primary ? '#1a73e8' : '#ffffff',
     color: primary ? '#ffffff' : '#1f1f1f',
-    font: `600 16px/1.4 ${FONT}`,
+    font: `600 16px/1.4 ${DIALOG_FONT}`,
     cursor: 'pointer',
   } satisfies Partial<CSSStyleDeclaration>);
   return element;
@@ -50,53 +50,34 @@ export function showStandInPaymentSheet(
   doc: Document = document,
 ): Promise<StandInSheetChoice> {
   return new Promise((resolve) => {
-    const backdrop = doc.createElement('div');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-    } satisfies Partial<CSSStyleDeclaration>);
-
-    const sheet = doc.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', title);
+    const dialog = plainDialog(
+      doc,
+      'sheet',
+      {
+        maxWidth: '480px',
+        padding: '20px 20px 28px',
+        borderRadius: '16px 16px 0 0',
+        color: '#1f1f1f',
+        boxShadow: '0 -8px 32px rgba(0, 0, 0, 0.25)',
+      },
+      title,
+    );
+    const sheet = dialog.box;
     sheet.dir = 'ltr';
     sheet.dataset.testid = 'standin-payment-sheet';
-    Object.assign(sheet.style, {
-      width: '100%',
-      maxWidth: '480px',
-      padding: '20px 20px 28px',
-      borderRadius: '16px 16px 0 0',
-      background: '#ffffff',
-      color: '#1f1f1f',
-      fontFamily: FONT,
-      boxSizing: 'border-box',
-      boxShadow: '0 -8px 32px rgba(0, 0, 0, 0.25)',
-    } satisfies Partial<CSSStyleDeclaration>);
 
     const heading = doc.createElement('h2');
     heading.textContent = title;
-    Object.assign(heading.style, { margin: '0 0 4px', font: `600 18px/1.4 ${FONT}` });
+    Object.assign(heading.style, { margin: '0 0 4px', font: `600 18px/1.4 ${DIALOG_FONT}` });
     const total = doc.createElement('p');
     total.textContent = sheetAmountText(amount, currency);
     total.dataset.testid = 'standin-payment-amount';
-    Object.assign(total.style, { margin: '0 0 12px', font: `700 24px/1.4 ${FONT}` });
+    Object.assign(total.style, { margin: '0 0 12px', font: `700 24px/1.4 ${DIALOG_FONT}` });
     sheet.append(heading, total);
 
     const finish = (choice: StandInSheetChoice) => {
-      doc.removeEventListener('keydown', onKey, true);
-      backdrop.remove();
+      hide();
       resolve(choice);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      finish('cancel');
     };
     for (const [text, choice, primary] of [
       ['Pay', 'pay', true],
@@ -107,9 +88,6 @@ export function showStandInPaymentSheet(
       button.addEventListener('click', () => finish(choice));
       sheet.append(button);
     }
-    backdrop.append(sheet);
-    doc.body.append(backdrop);
-    doc.addEventListener('keydown', onKey, true);
-    sheet.querySelector('button')?.focus();
+    const hide = showPlainDialog(doc, dialog, () => finish('cancel'));
   });
 }

@@ -1,4 +1,5 @@
 import type { Stripe, StripeElements } from '@stripe/stripe-js';
+import { DIALOG_FONT, plainDialog } from '../plainDialog.ts';
 import { sheetAmountText } from '../standInPaymentSheet.ts';
 import type { CardPayment, CardSheetOutcome, CardSheetParams } from './index.ts';
 
@@ -6,8 +7,6 @@ type Prepared = { stripe: Stripe; elements: StripeElements; params: CardSheetPar
 
 /** Errors the customer can mend inside the sheet (an incomplete or declined card). */
 const MENDABLE = new Set(['validation_error', 'card_error']);
-
-const FONT = "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 /**
  * The card service's payment sheet on its official web library: the Payment Element inside a
@@ -45,30 +44,13 @@ export class WebCardPayment implements CardPayment {
 
 function present({ stripe, elements, params }: Prepared): Promise<CardSheetOutcome> {
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-    } satisfies Partial<CSSStyleDeclaration>);
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    Object.assign(sheet.style, {
-      width: '100%',
+    const { backdrop, box: sheet } = plainDialog(document, 'sheet', {
       maxWidth: '480px',
       maxHeight: '90vh',
       overflowY: 'auto',
       padding: '20px',
       borderRadius: '16px 16px 0 0',
-      background: '#ffffff',
-      fontFamily: FONT,
-      boxSizing: 'border-box',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
     const heading = document.createElement('h2');
     heading.textContent = params.merchantDisplayName ?? '';
     const mount = document.createElement('div');
@@ -88,11 +70,10 @@ function present({ stripe, elements, params }: Prepared): Promise<CardSheetOutco
         minHeight: '48px',
         marginBlock: '6px',
         borderRadius: '10px',
-        font: `600 16px/1.4 ${FONT}`,
+        font: `600 16px/1.4 ${DIALOG_FONT}`,
       } satisfies Partial<CSSStyleDeclaration>);
     }
     sheet.append(heading, mount, problem, pay, close);
-    backdrop.append(sheet);
     document.body.append(backdrop);
 
     const element = elements.create('payment', {
