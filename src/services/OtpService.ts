@@ -3,7 +3,7 @@ import { messages } from '../core/messages.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
 import { LoginApi } from '../models/LoginApi.ts';
 import { logger } from '../utils/logger.ts';
-import { REQUEST_TIMEOUT_MS, Server } from './Server.ts';
+import { isTimeout, Server, withTimeout } from './Server.ts';
 
 type Fetch = typeof fetch;
 
@@ -40,37 +40,32 @@ export class OtpService {
    */
   private static async post(path: string, payload: JsonObject): Promise<JsonObject | null> {
     const url = new URL(Server.apiBase + path);
-    const controller = new AbortController();
-    // The reply's body is read inside the same time-out, so a stalled body cannot hang the page.
-    const timer = setTimeout(
-      () => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')),
-      REQUEST_TIMEOUT_MS,
-    );
     try {
-      const response = await OtpService.client(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(payload),
-        signal: controller.signal,
+      // The reply's body is read inside the same time-out, so a stalled body cannot hang the page.
+      const { status, body } = await withTimeout(async (signal) => {
+        const response = await OtpService.client(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(payload),
+          signal,
+        });
+        return { status: response.status, body: parseObject(await response.text()) };
       });
-      const body = parseObject(await response.text());
-      logger.debug(`OTP ${path} response: ${response.status}`);
-      if (response.status !== 200 && response.status !== 401) return null;
+      logger.debug(`OTP ${path} response: ${status}`);
+      if (status !== 200 && status !== 401) return null;
       const message = body?.message;
       if (typeof message === 'string' && message.trim() !== '') {
         messages.toast(message, 'top-right');
       }
-      return response.status === 200 ? body : null;
+      return status === 200 ? body : null;
     } catch (error) {
-      if (controller.signal.aborted) {
+      if (isTimeout(error)) {
         logger.debug(`OTP ${path} timeout`);
       } else {
         logger.error(`OTP ${path} error: `, error);
       }
       messages.bottom(NO_CONNECTION);
       return null;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

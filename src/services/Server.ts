@@ -279,7 +279,7 @@ async function readReply(response: Response): Promise<ApiReply> {
 }
 
 /** Aborts a request whose whole reply, body included, has not arrived within the time-out. */
-async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(
     () => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')),
@@ -292,7 +292,8 @@ async function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promis
   }
 }
 
-function isTimeout(error: unknown): boolean {
+/** Whether a request failed by running out of time. */
+export function isTimeout(error: unknown): boolean {
   return error instanceof DOMException
     ? error.name === 'TimeoutError'
     : error instanceof Error && error.name === 'TimeoutError';
