@@ -2,7 +2,7 @@
 // order body that checkout posts, and the two shapes in which the app reads them (the list and
 // the details reply). Money is held in cents so sums stay exact.
 import { readFileSync } from 'node:fs';
-import { loadCatalogue } from './catalogue.mjs';
+import { loadCatalogue, mediaUrl } from './catalogue.mjs';
 
 /**
  * @typedef {import('./state.mjs').PlatformState} PlatformState
@@ -124,14 +124,6 @@ function displayTime(d) {
     `${pad(h % 12 || 12)}:${pad(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`
   );
 }
-
-/**
- * Pictures are kept as paths on this server; the app loads them by URL, so they go out absolute,
- * on whatever host the app reached us by.
- * @param {string | null} origin
- * @param {string | null} path
- */
-const pictureUrl = (origin, path) => (origin && path?.startsWith('/') ? origin + path : path);
 
 /** @param {string} text a seed time, read as UTC */
 const seedTime = (text) => new Date(`${text.replace(' ', 'T')}Z`);
@@ -578,7 +570,7 @@ export function listOrder(o, origin) {
         order: 0,
         created_at: o.restaurant.created_at,
         updated_at: o.restaurant.updated_at,
-        image: pictureUrl(origin, l.menuItem.image),
+        image: mediaUrl(l.menuItem.image, origin),
       },
       restaurant,
     })),
@@ -618,7 +610,7 @@ function userRecord(user, role, origin) {
     balance: user.balance,
     status: user.status,
     applied: user.applied,
-    image: pictureUrl(origin, user.image),
+    image: mediaUrl(user.image, origin),
   };
 }
 
@@ -683,7 +675,7 @@ export function detailsOrder(o, customer, origin) {
         unit_price: l.menuItem.unit_price,
         discount_price: l.menuItem.discount_price,
         currency_code: l.menuItem.currency_code,
-        image: pictureUrl(origin, l.menuItem.image),
+        image: mediaUrl(l.menuItem.image, origin),
         description: l.menuItem.description,
         options: l.menuItem.options.map(option),
       },
@@ -711,7 +703,7 @@ export function detailsOrder(o, customer, origin) {
       current_status: String(r.current_status),
       created_at: plainTime(new Date(r.created_at)),
       updated_at: plainTime(new Date(r.updated_at)),
-      image: pictureUrl(origin, r.image),
+      image: mediaUrl(r.image, origin),
       cuisines: structuredClone(r.cuisines),
     },
   };
