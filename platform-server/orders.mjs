@@ -478,6 +478,22 @@ export const statusNameOf = (o) => STATUS_NAMES[o.status] ?? null;
 const optionsCents = (options) => options.reduce((sum, o) => sum + (cents(o.unit_price) ?? 0), 0);
 
 /**
+ * The members an ordered line leads with, alike in the list and the details replies.
+ * @param {Order} o
+ * @param {OrderLine} l
+ */
+const lineColumns = (o, l) => ({
+  id: l.id,
+  order_id: o.id,
+  restaurant_id: o.restaurant.id,
+  menu_item_id: l.menuItem.id,
+  quantity: l.quantity,
+  unit_price: money(l.unitCents),
+  discounted_price: '0.00',
+  item_total: money(l.unitCents * l.quantity),
+});
+
+/**
  * One order as GET "orders" lists it.
  * @param {Order} o
  * @param {string | null} origin
@@ -538,14 +554,7 @@ export function listOrder(o, origin) {
     created_at_convert: displayTime(o.createdAt),
     updated_at_convert: displayTime(o.updatedAt),
     items: o.lines.map((l) => ({
-      id: l.id,
-      order_id: o.id,
-      restaurant_id: r.id,
-      menu_item_id: l.menuItem.id,
-      quantity: l.quantity,
-      unit_price: money(l.unitCents),
-      discounted_price: '0.00',
-      item_total: money(l.unitCents * l.quantity),
+      ...lineColumns(o, l),
       menu_item_variation_id: l.variation?.id ?? null,
       // This reply carries the chosen options as one JSON text.
       options: JSON.stringify(l.options),
@@ -658,14 +667,7 @@ export function detailsOrder(o, customer, origin) {
     created_at: plainTime(o.createdAt),
     updated_at: plainTime(o.updatedAt),
     items: o.lines.map((l) => ({
-      id: l.id,
-      order_id: o.id,
-      restaurant_id: r.id,
-      menu_item_id: l.menuItem.id,
-      quantity: l.quantity,
-      unit_price: money(l.unitCents),
-      discounted_price: '0.00',
-      item_total: money(l.unitCents * l.quantity),
+      ...lineColumns(o, l),
       created_at: plainTime(o.createdAt),
       updated_at: plainTime(o.updatedAt),
       menu_item: {
