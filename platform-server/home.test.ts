@@ -1,37 +1,22 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BannerListData } from '../src/models/BannerListData.ts';
 import { CategoryData } from '../src/models/CategoryData.ts';
 import { CuisineData } from '../src/models/CuisineData.ts';
 import { PopularRestaurantData } from '../src/models/PopularRestaurantData.ts';
 import { RestaurantByCuisineData } from '../src/models/RestaurantByCuisineData.ts';
 import { SearchData } from '../src/models/SearchData.ts';
-import { createPlatformServer } from './server.mjs';
+import { demoToken, serveDuringTests } from './testServer.ts';
 
-let server: Server;
-let base: string;
+const platform = serveDuringTests();
 let token: string;
 
 beforeAll(async () => {
-  server = createPlatformServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const login = await fetch(`${base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
-  });
-  token = ((await login.json()) as { token: string }).token;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  token = await demoToken(platform.base);
 });
 
 async function payload(path: string, withToken = true): Promise<{ status: number; data: unknown }> {
-  const res = await fetch(`${base}/api/v1/${path}`, {
+  const res = await fetch(`${platform.base}/api/v1/${path}`, {
     headers: withToken ? { Authorization: `Bearer ${token}` } : {},
   });
   return { status: res.status, data: ((await res.json()) as { data?: unknown }).data };
@@ -55,7 +40,7 @@ describe('home lists', () => {
     expect(banners.every((b) => ids.has(b.restaurantId))).toBe(true);
 
     for (const url of [banners[0].image, cuisines[0].image, popular[0].image]) {
-      expect(url?.startsWith(`${base}/media/`)).toBe(true);
+      expect(url?.startsWith(`${platform.base}/media/`)).toBe(true);
       const picture = await fetch(url!);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toMatch(/^image\//);
@@ -108,7 +93,7 @@ describe('search', () => {
 
 describe('review', () => {
   const post = async (body: Record<string, unknown>) => {
-    const res = await fetch(`${base}/api/v1/review`, {
+    const res = await fetch(`${platform.base}/api/v1/review`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { request, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer } from './server.mjs';
+import { request, type IncomingMessage } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { serveDuringTests } from './testServer.ts';
 
-let server: Server;
-let port: number;
-
-beforeAll(async () => {
-  server = createPlatformServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const platform = serveDuringTests();
 
 /** Opens an event stream and collects the data lines it receives. */
 function openStream(query = ''): Promise<{ res: IncomingMessage; events: unknown[] }> {
   return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path: `/__push/events${query}` }, (res) => {
+    request({ host: '127.0.0.1', port: platform.port, path: `/__push/events${query}` }, (res) => {
       const events: unknown[] = [];
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => {
@@ -38,7 +25,7 @@ function openStream(query = ''): Promise<{ res: IncomingMessage; events: unknown
 }
 
 async function send(body: string, query = '') {
-  const res = await fetch(`http://127.0.0.1:${port}/__push/send${query}`, {
+  const res = await fetch(`${platform.base}/__push/send${query}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body,

@@ -1,33 +1,18 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createPlatformServer } from './server.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { demoToken, serveDuringTests } from './testServer.ts';
 
-let server: Server;
-let base: string;
+const platform = serveDuringTests();
 let token: string;
 
 type Json = Record<string, unknown>;
 
 beforeAll(async () => {
-  server = createPlatformServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const login = await fetch(`${base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'customer@example.com', password: '123456' }),
-  });
-  token = ((await login.json()) as { token: string }).token;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  token = await demoToken(platform.base);
 });
 
 async function get(path: string, withToken = true): Promise<{ status: number; body: Json }> {
-  const res = await fetch(`${base}/api/v1/${path}`, {
+  const res = await fetch(`${platform.base}/api/v1/${path}`, {
     headers: withToken ? { Authorization: `Bearer ${token}` } : {},
   });
   return { status: res.status, body: (await res.json()) as Json };
@@ -56,7 +41,7 @@ describe('restaurant catalogue routes', () => {
     ]) {
       expect(typeof restaurant[key]).toBe('string');
     }
-    expect(restaurant.image).toBe(`${base}/media/restaurants/1-1.jpg`);
+    expect(restaurant.image).toBe(`${platform.base}/media/restaurants/1-1.jpg`);
     expect(Object.keys((data.menuItems as Json[])[0])).toEqual(
       'id name slug unit_price discount_price currency_code image description'.split(' '),
     );

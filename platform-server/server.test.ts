@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer } from './server.mjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDuringTests } from './testServer.ts';
 
 interface Body {
   status?: number;
@@ -29,33 +28,27 @@ interface LogEntry {
 
 const DEMO = { email: 'customer@example.com', password: '123456', phone: '0171234567' };
 
-let server: Server;
-let base: string;
 let staticParent: string;
+let staticDir: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   staticParent = mkdtempSync(path.join(tmpdir(), 'platform-static-'));
   writeFileSync(path.join(staticParent, 'secret.txt'), 'outside');
-  const staticDir = path.join(staticParent, 'dist');
+  staticDir = path.join(staticParent, 'dist');
   mkdirSync(path.join(staticDir, 'assets', 'images'), { recursive: true });
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(staticDir, 'assets', 'index-Ab12Cd34.js'), 'export {};');
   writeFileSync(path.join(staticDir, 'assets', 'images', 'icon.png'), 'png');
   process.env.PLATFORM_ORIGINS = 'https://app.example.org';
-  server = createPlatformServer({ staticDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(async () => {
+afterAll(() => {
   delete process.env.PLATFORM_ORIGINS;
-  await new Promise((resolve) => server.close(resolve));
   rmSync(staticParent, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  await fetch(`${base}/__reset`, { method: 'POST' });
-});
+// Registered after the static files' set-up, so that they are there when the server starts.
+const platform = serveDuringTests({ resetEach: true, options: () => ({ staticDir }) });
 
 async function call(
   method: string,
@@ -64,7 +57,7 @@ async function call(
 ): Promise<{ status: number; body: Body; headers: Headers }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const res = await fetch(`${base}/api/v1/${apiPath}`, {
+  const res = await fetch(`${platform.base}/api/v1/${apiPath}`, {
     method,
     headers,
     body: options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
@@ -73,7 +66,7 @@ async function call(
 }
 
 async function logFor(apiPath: string): Promise<LogEntry[]> {
-  const res = await fetch(`${base}/__log?path=${encodeURIComponent(apiPath)}`);
+  const res = await fetch(`${platform.base}/__log?path=${encodeURIComponent(apiPath)}`);
   return (await res.json()) as LogEntry[];
 }
 
@@ -111,7 +104,7 @@ describe('settings', () => {
     ]);
     expect(Object.values(data).every((v) => typeof v === 'string')).toBe(true);
     expect(data.customer_app_name).toBe('Velmora');
-    expect(data.customer_app_logo).toBe(`${base}/assets/images/icon.png`);
+    expect(data.customer_app_logo).toBe(`${platform.base}/assets/images/icon.png`);
   });
 });
 
@@ -226,7 +219,7 @@ describe('registration', () => {
 
   it('is undone by a reset', async () => {
     await call('POST', 'reg', { body: newcomer });
-    await fetch(`${base}/__reset`, { method: 'POST' });
+    await fetch(`${platform.base}/__reset`, { method: 'POST' });
     const login = await call('POST', 'login', {
       body: { email: newcomer.email, password: 'secret1' },
     });
@@ -273,7 +266,7 @@ describe('tokens', () => {
 
 describe('social login', () => {
   async function credential(provider: 'google' | 'facebook', accountId: string) {
-    const res = await fetch(`${base}/__provider/${provider}`, {
+    const res = await fetch(`${platform.base}/__provider/${provider}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ account_id: accountId }),
@@ -432,7 +425,7 @@ describe('unknown routes', () => {
     const form = new FormData();
     form.append('name', 'Demo Customer');
     form.append('image', new Blob(['png-bytes'], { type: 'image/png' }), 'me.png');
-    await fetch(`${base}/api/v1/profile?x=1`, { method: 'POST', body: form });
+    await fetch(`${platform.base}/api/v1/profile?x=1`, { method: 'POST', body: form });
     const [entry] = await logFor('profile');
     expect(entry).toMatchObject({
       query: { x: '1' },
@@ -446,7 +439,7 @@ describe('unknown routes', () => {
 
 describe('CORS', () => {
   async function preflight(origin: string) {
-    const res = await fetch(`${base}/api/v1/login`, {
+    const res = await fetch(`${platform.base}/api/v1/login`, {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -492,16 +485,15 @@ describe('static files', () => {
     ['/..%2fsecret.txt', 403, null, null],
     ['/assets/..%5c..%5csecret.txt', 403, null, null],
   ])('GET %s', async (url, status, type, cache) => {
-    const res = await fetch(base + url);
+    const res = await fetch(platform.base + url);
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toBe(type);
     if (cache) expect(res.headers.get('cache-control')).toBe(cache);
   });
 
   it('serves nothing above its directory for a raw "../" path', async () => {
-    const { port } = server.address() as AddressInfo;
     const status = await new Promise<number | undefined>((resolve, reject) => {
-      request({ host: '127.0.0.1', port, path: '/../secret.txt' }, (res) => {
+      request({ host: '127.0.0.1', port: platform.port, path: '/../secret.txt' }, (res) => {
         res.resume();
         resolve(res.statusCode);
       })

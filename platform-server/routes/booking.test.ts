@@ -1,30 +1,13 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createPlatformServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serveDuringTests } from '../testServer.ts';
 
 type Reply = { status: number; body: Record<string, unknown> };
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createPlatformServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__reset`, { method: 'POST' });
-});
+const platform = serveDuringTests({ resetEach: true });
 
 async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(`${base}/api/v1/${path}`, {
+  const res = await fetch(`${platform.base}/api/v1/${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',

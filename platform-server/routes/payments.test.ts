@@ -1,30 +1,13 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { createPlatformServer } from '../server.mjs';
+import { describe, expect, test } from 'vitest';
+import { serveDuringTests } from '../testServer.ts';
 
 type Reply = { status: number; body: Record<string, unknown> };
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createPlatformServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(async () => {
-  await fetch(`${base}/__reset`, { method: 'POST' });
-});
+const platform = serveDuringTests({ resetEach: true });
 
 async function api(path: string, token: string | null, body: unknown): Promise<Reply> {
-  const res = await fetch(`${base}/api/v1/${path}`, {
+  const res = await fetch(`${platform.base}/api/v1/${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -40,7 +23,7 @@ async function createIntent(
   key: string | null = 'sk_test_standin',
   type = 'application/x-www-form-urlencoded',
 ): Promise<Reply> {
-  const res = await fetch(`${base}/v1/payment_intents`, {
+  const res = await fetch(`${platform.base}/v1/payment_intents`, {
     method: 'POST',
     headers: { 'Content-Type': type, ...(key ? { Authorization: `Bearer ${key}` } : {}) },
     body: form,
@@ -91,7 +74,9 @@ describe('the card service stand-in', () => {
     });
     const { id, client_secret: secret } = reply.body as { id: string; client_secret: string };
     expect(secret.startsWith(`${id}_secret_`)).toBe(true);
-    const log = (await (await fetch(`${base}/__log?path=/v1/payment_intents`)).json()) as unknown;
+    const log = (await (
+      await fetch(`${platform.base}/__log?path=/v1/payment_intents`)
+    ).json()) as unknown;
     expect(JSON.stringify(log)).not.toContain('sk_test_standin');
   });
 
@@ -135,7 +120,7 @@ describe('orders and payment records', () => {
     expect(reply.status).toBe(200);
     const data = reply.body.data as { order_id: number; total_amount: unknown };
     expect(data.total_amount).toBe('26.60');
-    const shown = await fetch(`${base}/api/v1/orders/${data.order_id}/show`, {
+    const shown = await fetch(`${platform.base}/api/v1/orders/${data.order_id}/show`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(shown.status).toBe(200);
