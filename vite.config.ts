@@ -44,6 +44,9 @@ const config: UserConfig = {
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
         ],
+        // @ionic/react makes some wrappers (the nav among them) in calls without a pure mark, which
+        // kept them and the custom elements they define in the chunk that the login page loads.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

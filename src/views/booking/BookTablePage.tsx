@@ -1,12 +1,10 @@
 import {
   IonButton,
   IonContent,
-  IonFab,
   IonHeader,
   IonIcon,
   IonInput,
   IonPage,
-  IonRange,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -18,6 +16,8 @@ import { messages } from '../../core/messages.ts';
 import type { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { useScreenId } from '../../core/useScreen.ts';
+import { IonFab } from '../../ionic/IonFab.ts';
+import { IonRange } from '../../ionic/IonRange.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { Loader, LoadingOverlay } from '../../widgets/Loader.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';

@@ -1,5 +1,4 @@
 import {
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
@@ -9,7 +8,6 @@ import {
   IonPage,
   IonRadio,
   IonRadioGroup,
-  IonTextarea,
 } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +17,8 @@ import { MenuItemController } from '../../controllers/MenuItemController.ts';
 import { dialogs } from '../../core/dialogs.ts';
 import { messages } from '../../core/messages.ts';
 import { useController, useRecordController } from '../../core/useController.ts';
+import { IonCheckbox } from '../../ionic/IonCheckbox.ts';
+import { IonTextarea } from '../../ionic/IonTextarea.ts';
 import type { Options } from '../../models/MenuItemDetails.ts';
 import { parseMoney, shortText, sum } from '../../utils/money.ts';
 import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
