@@ -1,4 +1,5 @@
 import type { CardPayment } from './cardPayment/index.ts';
+import { once } from './once.ts';
 import type { PaymentIntents } from './paymentIntents/index.ts';
 import type { PaystackCheckout } from './paystack/index.ts';
 import type { RazorpayCheckout } from './razorpay/index.ts';
@@ -6,15 +7,6 @@ import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
 
 // The payment services load with the first payment, not at start-up: checkout is the only
 // screen that needs them.
-
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
 
 export type PaymentServices = {
   cardPayment: CardPayment;

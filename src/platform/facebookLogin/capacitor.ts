@@ -1,11 +1,15 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { logger } from '../../utils/logger.ts';
+import { once } from '../once.ts';
 import { socialLoginCancelled } from '../socialLoginCancelled.ts';
 import type { FacebookLogin, FacebookLoginResult } from './index.ts';
 
 /** Facebook login through the social-login plugin, which also reads the profile. */
 export class CapacitorFacebookLogin implements FacebookLogin {
-  private ready: Promise<void> | null = null;
+  /** Initialises on first use; a failed attempt is tried again next time. */
+  private readonly initialised = once(() =>
+    SocialLogin.initialize({ facebook: { appId: this.appId } }),
+  );
 
   constructor(private readonly appId: string) {}
 
@@ -40,16 +44,5 @@ export class CapacitorFacebookLogin implements FacebookLogin {
   async logOut(): Promise<void> {
     await this.initialised();
     await SocialLogin.logout({ provider: 'facebook' });
-  }
-
-  /** Initialises on first use; a failed attempt is tried again next time. */
-  private initialised(): Promise<void> {
-    this.ready ??= SocialLogin.initialize({ facebook: { appId: this.appId } }).catch(
-      (error: unknown) => {
-        this.ready = null;
-        throw error;
-      },
-    );
-    return this.ready;
   }
 }

@@ -1,10 +1,14 @@
 import { SocialLogin } from '@capgo/capacitor-social-login';
+import { once } from '../once.ts';
 import { socialLoginCancelled } from '../socialLoginCancelled.ts';
 import type { GoogleAccount, GoogleSignIn } from './index.ts';
 
 /** Google sign-in through the social-login plugin, with its default options and scopes. */
 export class CapacitorGoogleSignIn implements GoogleSignIn {
-  private ready: Promise<void> | null = null;
+  /** Initialises on first use; a failed attempt is tried again next time. */
+  private readonly initialised = once(() =>
+    SocialLogin.initialize({ google: { webClientId: this.clientId } }),
+  );
 
   constructor(private readonly clientId: string) {}
 
@@ -28,16 +32,5 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
   async signOut(): Promise<void> {
     await this.initialised();
     await SocialLogin.logout({ provider: 'google' });
-  }
-
-  /** Initialises on first use; a failed attempt is tried again next time. */
-  private initialised(): Promise<void> {
-    this.ready ??= SocialLogin.initialize({ google: { webClientId: this.clientId } }).catch(
-      (error: unknown) => {
-        this.ready = null;
-        throw error;
-      },
-    );
-    return this.ready;
   }
 }
