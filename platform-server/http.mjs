@@ -133,3 +133,13 @@ export function sendJson(res, status, body) {
 export function filled(value) {
   return typeof value === 'string' && value.trim() !== '';
 }
+
+const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * Whether a text has the form of an e-mail address, blanks around it aside.
+ * @param {string} text
+ */
+export function isEmail(text) {
+  return EMAIL_FORMAT.test(text.trim());
+}

@@ -1,8 +1,6 @@
 // Sign-in by e-mail and password, registration, social sign-in and token renewal.
-import { filled } from '../http.mjs';
+import { filled, isEmail } from '../http.mjs';
 import { loginUser, regUser } from '../records.mjs';
-
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** @param {string} field */
 const required = (field) => `The ${field} field is required.`;
@@ -25,8 +23,7 @@ function registrationErrors(body, state) {
   if (!filled(username)) add('username', required('username'));
   else if (state.findByUsername(username)) add('username', 'The username has already been taken.');
   if (!filled(email)) add('email', required('email'));
-  else if (!EMAIL_FORMAT.test(email.trim()))
-    add('email', 'The email must be a valid email address.');
+  else if (!isEmail(email)) add('email', 'The email must be a valid email address.');
   else if (state.findByEmail(email)) add('email', 'The email has already been taken.');
   if (!filled(phone)) add('phone', required('phone'));
   if (!filled(password)) add('password', required('password'));

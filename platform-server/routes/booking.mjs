@@ -2,7 +2,7 @@
 // cancelling. A slot is free for a party while the restaurant has a table big enough that
 // nobody holds for that day and slot, so each booking uses up one table.
 import { readFileSync } from 'node:fs';
-import { filled } from '../http.mjs';
+import { filled, isEmail } from '../http.mjs';
 
 /**
  * @typedef {{
@@ -172,7 +172,6 @@ function reservationJson(state, r) {
   };
 }
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORMAT = /^\+?[0-9][0-9 -]{4,18}[0-9]$/;
 
 /** @param {Record<string, string[]>} errors */
@@ -228,7 +227,7 @@ export const routes = [
       else if (!PHONE_FORMAT.test(body.phone.trim()))
         errors.phone = ['The phone format is invalid.'];
       if (!filled(body.email)) errors.email = ['The email field is required.'];
-      else if (!EMAIL_FORMAT.test(body.email.trim())) {
+      else if (!isEmail(body.email)) {
         errors.email = ['The email must be a valid email address.'];
       }
       if (!filled(body.name)) errors.name = ['The name field is required.'];

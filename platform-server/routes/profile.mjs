@@ -1,6 +1,6 @@
 // The signed-in customer's profile: reading it with the counts of orders and reservations,
 // changing it with an optional picture, and changing the password.
-import { filled } from '../http.mjs';
+import { filled, isEmail } from '../http.mjs';
 import { reservationsOf } from './booking.mjs';
 
 /**
@@ -9,7 +9,6 @@ import { reservationsOf } from './booking.mjs';
  * @typedef {{ contentType: string, data: Buffer }} Upload
  */
 
-const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PICTURE_TYPES = /** @type {Record<string, string>} */ ({
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -70,7 +69,7 @@ function profileErrors(body, customer, state) {
   const errors = {};
   if (!filled(body.name)) errors.name = ['The name field is required.'];
   if (!filled(body.email)) errors.email = ['The email field is required.'];
-  else if (!EMAIL_FORMAT.test(String(body.email).trim())) {
+  else if (!isEmail(String(body.email))) {
     errors.email = ['The email must be a valid email address.'];
   } else {
     const holder = state.findByEmail(String(body.email));
