@@ -73,6 +73,22 @@ test.describe('the Reservations tab', () => {
     await expect(cards.nth(2).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   });
 
+  test('right to left, the picture sits at the start edge and the chevron keeps its margin', async ({
+    page,
+  }) => {
+    await openSignedIn(page, { storage: { box: { languageCode: 'ar' } } });
+    await openReservations(page);
+    const card = page.getByTestId('reservation-card').nth(1);
+    const header = card.getByRole('button', { expanded: false });
+    const [cardBox, picture, chevron] = await Promise.all([
+      card.boundingBox(),
+      card.getByTestId('reservation-picture').boundingBox(),
+      header.locator('.reservation-card__chevron').boundingBox(),
+    ]);
+    expect(Math.round(picture!.x + picture!.width)).toBe(Math.round(cardBox!.x + cardBox!.width));
+    expect(chevron!.x - cardBox!.x).toBeGreaterThanOrEqual(12);
+  });
+
   test('a customer without bookings sees the empty page', async ({ page }) => {
     await openSignedIn(page, { fresh: true });
     await openReservations(page);

@@ -244,6 +244,21 @@ test('the call button hands the support phone to the dialler, the map button the
     .toEqual(['tel:+15550199', 'https://www.google.com/maps/search/?api=1&query=23.7500,90.3700']);
 });
 
+test('the last order scrolls clear of the bottom bar', async ({ page }) => {
+  // The demo customer's seven orders are longer than the screen.
+  await openSignedIn(page);
+  await openOrdersTab(page);
+  await page
+    .getByTestId('order-list')
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  const last = (await page.getByTestId('order-card').last().boundingBox())!;
+  const bar = (await page.locator('.bottom-bar__search').boundingBox())!;
+  expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+});
+
 test('a customer without orders sees the empty view', async ({ page }) => {
   await openSignedIn(page, { fresh: true });
   await page.getByTestId('tab-Orders').click();

@@ -106,6 +106,35 @@ test.describe('the profile tab', () => {
   });
 });
 
+test('bar titles sit in the middle of the bar, beside one button or the other', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await openProfileTab(page);
+  const middleOf = async (pageId: string) => {
+    const box = await page
+      .getByTestId(pageId)
+      .locator('ion-title')
+      .evaluate(
+        (title) =>
+          title
+            .shadowRoot!.querySelector('.toolbar-title')!
+            .getBoundingClientRect()
+            .toJSON() as DOMRect,
+      );
+    return box.x + box.width / 2;
+  };
+  const width = page.viewportSize()!.width;
+  // The logout button at the end, the back button at the start.
+  expect(Math.abs((await middleOf('profile-page')) - width / 2)).toBeLessThan(2);
+  await page.getByTestId('profile-language').click();
+  await expect(page.getByTestId('change-language-page')).toBeVisible();
+  expect(Math.abs((await middleOf('change-language-page')) - width / 2)).toBeLessThan(2);
+  // The title does not swallow the buttons' taps.
+  await page.getByTestId('change-language-page').getByTestId('back').click();
+  await page.getByTestId('profile-logout').click({ trial: true });
+});
+
 test.describe('the language page', () => {
   test('German turns the open screens German at once and after a restart', async ({ page }) => {
     await openSignedIn(page);

@@ -73,6 +73,48 @@ test.describe('the restaurant page', () => {
   });
 });
 
+test.describe('the menu item page', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSignedIn(page);
+    await openRestaurant(page, 'Bella Napoli');
+    await openItem(page, 'Margherita');
+  });
+
+  test("a tap on a row's name or price chooses its variation or ticks its option, once", async ({
+    page,
+  }) => {
+    const item = page.getByTestId('menu-item-page');
+    // A finger on the text itself, whatever element takes the tap.
+    const tapText = async (row: string, text: string) => {
+      const box = (await item
+        .locator('ion-item')
+        .filter({ hasText: row })
+        .getByText(text)
+        .boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapText('Large', 'Large');
+    await expect(item.getByTestId('item-price')).toHaveText('$ 12.50');
+    await tapText('Family', '$15.00');
+    await expect(item.getByTestId('item-price')).toHaveText('$ 15.00');
+    await tapText('Olives', 'Olives');
+    await expect(item.getByRole('checkbox', { name: 'Olives' })).toBeChecked();
+    await tapText('Olives', '$0.50');
+    await expect(item.getByRole('checkbox', { name: 'Olives' })).not.toBeChecked();
+    // The box itself still toggles once per tap.
+    await item.getByRole('checkbox', { name: 'Extra cheese' }).click();
+    await expect(item.getByRole('checkbox', { name: 'Extra cheese' })).toBeChecked();
+  });
+
+  test('the quantity circles take a tap just outside their edge', async ({ page }) => {
+    const plus = page.getByTestId('menu-item-page').getByTestId('quantity-plus');
+    const box = (await plus.boundingBox())!;
+    // 6 px below the 34 px circle: still inside its 48 px touch.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 6);
+    await expect(page.getByTestId('menu-item-page').getByTestId('quantity')).toHaveText('2');
+  });
+});
+
 test.describe('one restaurant per cart', () => {
   test("another restaurant's item asks to empty the cart; declining keeps it as it was", async ({
     page,

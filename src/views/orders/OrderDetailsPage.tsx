@@ -7,7 +7,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
@@ -27,6 +26,7 @@ import { dialogs } from '../../core/dialogs.ts';
 import { useController, useRecordController } from '../../core/useController.ts';
 import type { OrderDetailsItem } from '../../models/OrderDetailsData.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { textFormOf } from '../../models/textForm.ts';
 import { OrderDetailsShimmer } from './OrderDetailsShimmer.tsx';
@@ -289,7 +289,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="orders-title">{t('ORDER_DETAILS')}</IonTitle>
+          <BarTitle className="orders-title">{t('ORDER_DETAILS')}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="orders-content">

@@ -1,5 +1,6 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 
 /** The order page while the order loads; its texts are fixed, like the shapes they stand for. */
 export function OrderDetailsShimmer({
@@ -14,7 +15,7 @@ export function OrderDetailsShimmer({
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="orders-title">Order Details</IonTitle>
+          <BarTitle className="orders-title">Order Details</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="orders-content">

@@ -1,10 +1,11 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { LANGUAGE_ROWS, LanguageController } from '../../controllers/LanguageController.ts';
 import { ProfileController } from '../../controllers/ProfileController.ts';
 import { useController } from '../../core/useController.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import './profile.css';
 
@@ -19,7 +20,7 @@ export function ChangeLanguagePage() {
       <IonHeader>
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="profile__title">{t('CHANGE_LANGUAGE')}</IonTitle>
+          <BarTitle className="profile__title">{t('CHANGE_LANGUAGE')}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

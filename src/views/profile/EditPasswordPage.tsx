@@ -1,17 +1,10 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { ProfileController } from '../../controllers/ProfileController.ts';
 import { useController } from '../../core/useController.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { ProfileField } from './ProfileField.tsx';
@@ -27,7 +20,7 @@ export function EditPasswordPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="profile__title">{t('PASSWORD_RESET')}</IonTitle>
+          <BarTitle className="profile__title">{t('PASSWORD_RESET')}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { camera, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +7,7 @@ import { useController } from '../../core/useController.ts';
 import type { PickedImage } from '../../platform/imagePicker/index.ts';
 import { platform } from '../../platform/services.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { ProfileField } from './ProfileField.tsx';
@@ -64,7 +57,7 @@ export function EditProfilePage() {
       <IonHeader>
         <IonToolbar color="primary">
           <BackButton />
-          <IonTitle className="profile__title">{t('EDIT_PROFILE')}</IonTitle>
+          <BarTitle className="profile__title">{t('EDIT_PROFILE')}</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import {
@@ -30,6 +29,7 @@ import { registry } from '../../core/registry.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { useController } from '../../core/useController.ts';
 import { useOnShow } from '../../core/useScreen.ts';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CurvedHeader } from './CurvedHeader.tsx';
 import { ProfileShimmer } from './ProfileShimmer.tsx';
@@ -153,7 +153,7 @@ export function ProfilePage() {
     <IonPage data-testid="profile-page">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle className="profile__title">{t('PROFILE')}</IonTitle>
+          <BarTitle className="profile__title">{t('PROFILE')}</BarTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="Logout"
