@@ -5,12 +5,13 @@ import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
-import { isObject, type JsonObject } from '../models/json.ts';
+import type { JsonObject } from '../models/json.ts';
 import { LoginApi, type LoginApiData } from '../models/LoginApi.ts';
 import { RefreshToken } from '../models/RefreshToken.ts';
 import { RegApi, type RegApiData } from '../models/RegApi.ts';
 import { platform } from '../platform/services.ts';
 import { SignInUnavailable } from '../platform/unavailable.ts';
+import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
 import { Server, type ApiReply } from '../services/Server.ts';
 import { UserService } from '../services/UserService.ts';
 import { Validators } from '../services/Validators.ts';
@@ -348,24 +349,13 @@ export class AuthController extends Controller {
     return Promise.resolve();
   }
 
+  /** The text of a refused sign-in: the server's message, its first field error, or "error". */
   _extractApiError(body: JsonObject | null, fallback: string): string {
-    if (!body) return fallback;
-    const message = body.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-    if (Array.isArray(message) && message.length > 0) return String(message[0]);
-    if (isObject(message)) {
-      for (const value of Object.values(message)) {
-        if (Array.isArray(value) && value.length > 0) return String(value[0]);
-        if (typeof value === 'string' && value.trim() !== '') return value;
-      }
-    }
-    const error = body.error;
-    if (typeof error === 'string' && error.trim() !== '') return error;
-    return fallback;
+    return extractApiMessage(body, fallback);
   }
 
   _decodeResponseBody(body: unknown): JsonObject | null {
-    return isObject(body) ? body : null;
+    return decodeResponseBody(body);
   }
 
   _showMessage(text: string): void {
