@@ -9,12 +9,18 @@ import {
   type ComponentType,
 } from 'react';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
+import { useRevealOnLoad } from './lazyComponent.ts';
 import { navigation, type StackEntry } from './navigation.ts';
 import type { ScreenName } from './screenRequest.ts';
 import { ScreenContext, type ScreenPlace } from './useController.ts';
 
 /** The screens by name; each is rendered with the props of its stack entry. */
-export type ScreenTable = { readonly [K in ScreenName]: { readonly Component: unknown } };
+export type ScreenTable = {
+  readonly [K in ScreenName]: {
+    readonly Component: unknown;
+    whenRenderable?(): Promise<unknown> | null;
+  };
+};
 
 /**
  * How many screens from the top keep their DOM. Deeper ones let it go and keep their
@@ -44,7 +50,9 @@ const Screen = memo(function Screen({
   visible: boolean;
   onPainted: (id: string, on: boolean) => void;
 }) {
-  const Component = table[entry.name].Component as ComponentType<object>;
+  const definition = table[entry.name];
+  useRevealOnLoad(definition);
+  const Component = definition.Component as ComponentType<object>;
   return (
     <div className="app-screen" hidden={!visible} data-screen={entry.name}>
       <ScreenContext.Provider value={place}>

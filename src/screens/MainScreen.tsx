@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { Suspense } from 'react';
 import { MainScreenController, type TabId } from '../controllers/MainScreenController.ts';
-import { lazyComponent } from '../core/lazyComponent.ts';
+import { lazyComponent, useRevealOnLoad } from '../core/lazyComponent.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { useRecordController } from '../core/useController.ts';
@@ -29,24 +29,24 @@ export function preloadHomePage(): Promise<unknown> {
   return HomePage.preload();
 }
 
+const TABS = {
+  Home: HomePage,
+  Orders: OrderList,
+  Reservations: TableReservations,
+  Profile: ProfilePage,
+};
+
 /** A new page object for the tab at each switch, so a tab shown again loads afresh. */
 function TabPage({ page }: { page: TabId }) {
-  switch (page) {
-    case 'Orders':
-      return <OrderList.Component />;
-    case 'Profile':
-      return <ProfilePage.Component />;
-    case 'Reservations':
-      return <TableReservations.Component />;
-    default:
-      return <HomePage.Component />;
-  }
+  const { Component } = TABS[page];
+  return <Component />;
 }
 
 /** The signed-in home: one of four tab pages above the bottom bar, starting on Home. */
 export function MainScreen() {
   const main = useRecordController(MainScreenController, 'tabs');
   const page = main.tab;
+  useRevealOnLoad(TABS[page]);
   return (
     <IonPage data-testid="main-screen">
       <div className="main-screen__page" style={{ position: 'absolute', inset: 0 }}>
