@@ -2,7 +2,10 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/re
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { BarTitle } from '../../widgets/BarTitle.tsx';
 
-/** The order page while the order loads; its texts are fixed, like the shapes they stand for. */
+/**
+ * The order page while the order loads; its texts are fixed, like the shapes they stand for. Its
+ * sums read left to right in either direction, as the real ones do.
+ */
 export function OrderDetailsShimmer({
   screenWidth,
   screenHeight,
@@ -27,7 +30,7 @@ export function OrderDetailsShimmer({
           <div className="order-details__head">
             <div className="order-details__row">
               <span>Order No. #00</span>
-              <span>$000</span>
+              <span dir="ltr">$000</span>
             </div>
             <span>Order orderStatus</span>
             <div className="order-details__row">
@@ -45,9 +48,13 @@ export function OrderDetailsShimmer({
               />
               <div className="order-line__words">
                 <strong>Item Name</strong>
-                <small>$00 x 00 = $000</small>
+                <small>
+                  <bdi dir="ltr">$00 x 00 = $000</bdi>
+                </small>
               </div>
-              <strong className="order-line__total">$00</strong>
+              <strong className="order-line__total" dir="ltr">
+                $00
+              </strong>
             </div>
           ))}
           <div className="order-details-shimmer__block" />
@@ -60,16 +67,16 @@ export function OrderDetailsShimmer({
         >
           <div className="order-summary__row">
             <span>Sub Total</span>
-            <span>$ 00</span>
+            <span dir="ltr">$ 00</span>
           </div>
           <div className="order-summary__row">
             <span>Delivery Fee</span>
-            <span>$ 00</span>
+            <span dir="ltr">$ 00</span>
           </div>
           <hr />
           <div className="order-summary__row">
             <span>Total</span>
-            <span>$ 000</span>
+            <span dir="ltr">$ 000</span>
           </div>
         </div>
       </IonFooter>
