@@ -8,7 +8,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TableReservationsController } from '../../controllers/TableReservationsController.ts';
 import { dialogs } from '../../core/dialogs.ts';
@@ -36,8 +36,12 @@ export function TableReservations() {
   const controller = useController(TableReservationsController);
   const metrics = useScreenMetrics();
 
+  // Once per page, also where the effect runs twice (React's strict mode in development).
+  const loadedHere = useRef(false);
   useEffect(() => {
-    if (registered) controller.onInit();
+    if (!registered || loadedHere.current) return;
+    loadedHere.current = true;
+    controller.onInit();
   }, [controller, registered]);
 
   if (controller.isLoading) return <TableReservationShimmer />;
