@@ -16,7 +16,9 @@ async function openBooking(page: Page): Promise<void> {
   await openRestaurant(page, 'Bella Napoli');
   await page.getByTestId('book-table').click();
   await expect(page.getByTestId('book-table-page')).toBeVisible();
-  await expect(page.getByTestId('booking-name').locator('input')).toHaveValue('Test Customer');
+  await expect(page.getByTestId('booking-name').locator('input:not(.cloned-input)')).toHaveValue(
+    'Test Customer',
+  );
 }
 
 async function openRestaurant(page: Page, name: string): Promise<void> {
@@ -157,14 +159,19 @@ test.describe('booking a table', () => {
   }) => {
     await openBooking(page);
     await page.getByTestId('slot-select').selectOption('6:00 PM - 7:30 PM');
-    await page.getByTestId('booking-email').locator('input').fill('not-an-email');
-    await page.getByTestId('booking-phone').locator('input').fill('abc');
+    await page
+      .getByTestId('booking-email')
+      .locator('input:not(.cloned-input)')
+      .fill('not-an-email');
+    await page.getByTestId('booking-phone').locator('input:not(.cloned-input)').fill('abc');
     await page.getByTestId('book-now').click();
     await expect(page.getByTestId('message-bottom')).toHaveText(
       'The email must be a valid email address.',
     );
     await expect(page.getByTestId('book-table-page')).toBeVisible();
-    await expect(page.getByTestId('booking-phone').locator('input')).toHaveValue('abc');
+    await expect(page.getByTestId('booking-phone').locator('input:not(.cloned-input)')).toHaveValue(
+      'abc',
+    );
   });
 
   test('guests changed while the slots load end with the slots of the guests shown', async ({

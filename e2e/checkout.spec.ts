@@ -19,7 +19,7 @@ test.describe('checkout with cash', () => {
     await expect(sums.discount).toHaveText('$2.4');
     await expect(sums.total).toHaveText('$23.20');
 
-    await page.getByTestId('checkout-phone').locator('input').fill('0179876543');
+    await page.getByTestId('checkout-phone').locator('input:not(.cloned-input)').fill('0179876543');
     await sums.proceed.click();
     await expect(page.getByTestId('order-confirmation')).toBeVisible();
     const [order] = posted(api, 'orders');
@@ -50,15 +50,15 @@ test.describe('the voucher page', () => {
     await page.getByTestId('add-voucher').click();
     const apply = page.getByTestId('apply-code');
     await expect(apply).toHaveAttribute('aria-disabled', 'true');
-    await page.getByTestId('voucher-code').locator('input').fill('SPICER10');
+    await page.getByTestId('voucher-code').locator('input:not(.cloned-input)').fill('SPICER10');
     await expect(apply).not.toHaveAttribute('aria-disabled', 'true');
     await apply.click();
     await expect(page.getByText('This coupon is not valid for this restaurant.')).toBeVisible();
     await expect(page.getByTestId('voucher-page')).toBeVisible();
 
-    await page.getByTestId('voucher-code').locator('input').fill('');
+    await page.getByTestId('voucher-code').locator('input:not(.cloned-input)').fill('');
     await expect(apply).toHaveAttribute('aria-disabled', 'true');
-    await page.getByTestId('voucher-code').locator('input').fill('CRUSTC5');
+    await page.getByTestId('voucher-code').locator('input:not(.cloned-input)').fill('CRUSTC5');
     await apply.click();
     await expect(page.getByTestId('checkout-page')).toBeVisible();
     await expect(panel(page).discount).toHaveText('$5.0');

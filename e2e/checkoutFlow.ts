@@ -47,7 +47,7 @@ export function panel(page: Page) {
 export async function applyVoucher(page: Page, code: string): Promise<void> {
   await page.getByTestId('add-voucher').click();
   await expect(page.getByTestId('voucher-page')).toBeVisible();
-  await page.getByTestId('voucher-code').locator('input').fill(code);
+  await page.getByTestId('voucher-code').locator('input:not(.cloned-input)').fill(code);
   await page.getByTestId('apply-code').click();
 }
 

@@ -51,11 +51,14 @@ test('a new customer signs in, orders a pizza with a voucher, pays cash and foll
   const checkout = page.getByTestId('checkout-page');
   await expect(checkout.getByTestId('sub-total')).toHaveText('$29.0');
   await page.getByTestId('add-voucher').click();
-  await page.getByTestId('voucher-code').locator('input').fill('BELLAN5');
+  await page.getByTestId('voucher-code').locator('input:not(.cloned-input)').fill('BELLAN5');
   await page.getByTestId('apply-code').click();
   await expect(checkout).toBeVisible();
   await expect(checkout.getByTestId('discount')).not.toHaveText('$0.0');
-  await checkout.getByTestId('checkout-phone').locator('input').fill('0171112223');
+  await checkout
+    .getByTestId('checkout-phone')
+    .locator('input:not(.cloned-input)')
+    .fill('0171112223');
   await checkout.getByTestId('proceed').click();
 
   // Cash: the order is posted once and confirmed.

@@ -42,15 +42,21 @@ test.describe('the profile tab', () => {
     await openProfileTab(page);
     await page.getByTestId('profile-edit').click();
     await expect(page.getByTestId('edit-profile-page')).toBeVisible();
-    await expect(page.getByTestId('edit-profile-name').locator('input')).toHaveValue(
-      'Test Customer',
-    );
+    await expect(
+      page.getByTestId('edit-profile-name').locator('input:not(.cloned-input)'),
+    ).toHaveValue('Test Customer');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('edit-profile-camera').click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByTestId('edit-profile-avatar')).toHaveAttribute('src', /^blob:/);
-    await page.getByTestId('edit-profile-name').locator('input').fill('Renamed Customer');
-    await page.getByTestId('edit-profile-address').locator('input').fill('7 Park Row');
+    await page
+      .getByTestId('edit-profile-name')
+      .locator('input:not(.cloned-input)')
+      .fill('Renamed Customer');
+    await page
+      .getByTestId('edit-profile-address')
+      .locator('input:not(.cloned-input)')
+      .fill('7 Park Row');
     await page.getByTestId('edit-profile-update').click();
 
     await expect(page.getByTestId('profile-content')).toBeVisible();
@@ -76,7 +82,7 @@ test.describe('the profile tab', () => {
     await openProfileTab(page);
     await page.getByTestId('profile-password').click();
     const fields = ['password-current', 'password-new', 'password-confirm'].map((id) =>
-      page.getByTestId(id).locator('input'),
+      page.getByTestId(id).locator('input:not(.cloned-input)'),
     );
     for (const field of fields) await expect(field).toHaveAttribute('type', 'password');
     await fields[0].fill('not-my-password');
