@@ -76,7 +76,6 @@ export function CheckoutPage() {
   useEffect(() => {
     checkout.attachPage(screenId);
   }, [checkout, screenId]);
-  useEffect(() => () => phoneController.dispose(), [phoneController]);
 
   // The profile's phone fills the field once, unless the customer has typed already.
   const profilePhone = checkout.profileLoaded ? (checkout.phone ?? '') : null;

@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckoutController } from '../../controllers/CheckoutController.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
@@ -27,7 +27,6 @@ export function VoucherCodePage() {
   const { height } = useScreenMetrics();
   const [discountCodeController] = useState(() => new TextFieldController());
   const code = useTextField(discountCodeController);
-  useEffect(() => () => discountCodeController.dispose(), [discountCodeController]);
   const active = code !== '';
 
   const onKeyDown = (event: KeyboardEvent<HTMLIonInputElement>) => {
