@@ -218,3 +218,30 @@ describe('back handling', () => {
     expect(depth()).toBe(1);
   });
 });
+
+describe('a screen navigator', () => {
+  test('acts while its screen is on the stack and does nothing once it has gone', () => {
+    nav.push(screen('MainScreen'));
+    nav.push(screen('AddressList'));
+    const list = nav.forTopScreen();
+    nav.push(screen('MapScreen', { latLng: { lat: 1, lng: 2 } }));
+
+    expect(list.back()).toBe(false); // not the top
+    expect(list.replace(screen('CheckoutPage'))).toBe(true);
+    expect(names()).toEqual(['MainScreen', 'CheckoutPage']);
+
+    expect(list.isOnStack).toBe(false);
+    expect(list.replace(screen('LoginPage'))).toBe(false);
+    expect(names()).toEqual(['MainScreen', 'CheckoutPage']);
+  });
+
+  test('back pops its screen only when it is the top', () => {
+    nav.push(screen('MainScreen'));
+    nav.push(screen('VoucherCodePage'));
+    const voucher = nav.forTopScreen();
+    expect(voucher.back()).toBe(true);
+    expect(voucher.back()).toBe(false);
+    expect(names()).toEqual(['MainScreen']);
+    expect(nav.forScreen(null).isOnStack).toBe(false);
+  });
+});

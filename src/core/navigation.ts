@@ -7,6 +7,21 @@ export type StackEntry = ScreenRequest & { id: string };
 type Pending = { resolve: (result: unknown) => void; result: unknown };
 
 /**
+ * Navigation on behalf of one screen, for the steps that follow a reply: each acts only while
+ * that screen is still on the stack, so a late reply never moves a page the customer went to
+ * since. Each answers whether it acted.
+ */
+export type ScreenNavigator = {
+  /** The screen's id on the stack, or null for a navigator of no screen. */
+  readonly id: string | null;
+  readonly isOnStack: boolean;
+  /** Replaces the screen, with whatever was above it. */
+  replace(request: ScreenRequest): boolean;
+  /** Pops the screen with a result, when it is the top. */
+  back(result?: unknown): boolean;
+};
+
+/**
  * The one navigation stack: push, replace, clear-all-and-push, back and pop-until, no routes.
  * A screen that leaves the stack releases the controllers it owns and settles the promise of
  * the push that opened it: with the result it was closed with, or undefined.
@@ -61,6 +76,29 @@ export class Navigation extends Emitter {
       return;
     }
     this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
+  }
+
+  /** A navigator for the screen `id`, taken before a request starts (see `ScreenNavigator`). */
+  forScreen(id: string | null): ScreenNavigator {
+    const onStack = () => id !== null && this.isOnStack(id);
+    return {
+      id,
+      get isOnStack() {
+        return onStack();
+      },
+      replace: (request) => {
+        const at = this.stack.findIndex((entry) => entry.id === id);
+        if (at < 0) return false;
+        this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
+        return true;
+      },
+      back: (result) => (id !== null && this.top?.id === id ? this.back(result) : false),
+    };
+  }
+
+  /** The navigator of the screen on top now. */
+  forTopScreen(): ScreenNavigator {
+    return this.forScreen(this.top?.id ?? null);
   }
 
   isOnStack(id: string): boolean {
