@@ -12,7 +12,7 @@ import { preloadHomeTab, preloadSignInScreens } from './screens/screenCatalog.ts
 import { UserService } from './services/UserService.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
-import { Zestra } from './Zestra.tsx';
+import { AppRoot } from './AppRoot.tsx';
 import './theme/app.css';
 
 /** Runs one start-up step; a failure is logged and start-up goes on. */
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>
-        <Zestra />
+        <AppRoot />
       </ErrorBoundary>
     </StrictMode>,
   );

@@ -191,7 +191,7 @@ describe('BookTableController profile', () => {
     controller.nameController.setText('Ana');
     controller.emailController.setText('a@b.co');
     controller.phoneController.setText('0123');
-    await controller.tabelBook('2030-06-18 00:00:00.000', '3', 2, 1, 'screen-x');
+    await controller.bookTable('2030-06-18 00:00:00.000', '3', 2, 1, 'screen-x');
     expect(sent.map((s) => s.path)).toEqual(['me']);
     me.arrive(json(profile));
   });
@@ -224,7 +224,7 @@ describe('BookTableController booking', () => {
     if (change.name !== undefined) controller.nameController.setText(change.name);
     if (change.email !== undefined) controller.emailController.setText(change.email);
     if (change.phone !== undefined) controller.phoneController.setText(change.phone);
-    await controller.tabelBook(change.date ?? '2030-06-18 00:00:00.000', slotId, 2, 1, page);
+    await controller.bookTable(change.date ?? '2030-06-18 00:00:00.000', slotId, 2, 1, page);
     expect(sent).toEqual([]);
     expect(shown()).toEqual([message]);
   });
@@ -235,13 +235,13 @@ describe('BookTableController booking', () => {
     const { controller, page } = await filled();
     controller.nameController.setText('  Ana Guest ');
     const taps = [1, 2, 3].map(() =>
-      controller.tabelBook('2030-06-18 00:00:00.000', '3', 4, 1, page),
+      controller.bookTable('2030-06-18 00:00:00.000', '3', 4, 1, page),
     );
     booking.arrive(
       json({ data: { status: 201, data: { reservation_date: '2030-06-18', table: 'T4' } } }, 201),
     );
     await Promise.all(taps);
-    await controller.tabelBook('2030-06-18 00:00:00.000', '3', 4, 1, page);
+    await controller.bookTable('2030-06-18 00:00:00.000', '3', 4, 1, page);
 
     expect(sent.map((s) => [s.path, s.body])).toEqual([
       [
@@ -261,7 +261,7 @@ describe('BookTableController booking', () => {
     const booking = later();
     onBooking(() => booking.reply);
     const { controller, page } = await filled();
-    const done = controller.tabelBook('2030-06-18 00:00:00.000', '3', 2, 1, page);
+    const done = controller.bookTable('2030-06-18 00:00:00.000', '3', 2, 1, page);
     navigation.back();
     void navigation.push(screen('BookTablePage', { restaurantId: 2 }));
     booking.arrive(json({ data: { table: 'T1' } }, 200));
@@ -308,7 +308,7 @@ describe('BookTableController booking', () => {
   ])('%s keep the form and the page', async (_, reply, message) => {
     onBooking(() => reply);
     const { controller, page } = await filled();
-    await controller.tabelBook('2030-06-18 00:00:00.000', '3', 2, 1, page);
+    await controller.bookTable('2030-06-18 00:00:00.000', '3', 2, 1, page);
     expect(shown()).toEqual([message]);
     expect(controller.nameController.text).toBe('Ana');
     expect(controller.busy).toBe(false);

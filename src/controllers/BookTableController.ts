@@ -162,7 +162,7 @@ export class BookTableController extends Controller {
    * Posts the booking. A confirmed booking replaces the booking page `screenId` by its
    * confirmation, or shows the confirmation on top when that page has gone meanwhile.
    */
-  async tabelBook(
+  async bookTable(
     reservationDate: string,
     slotId: string | null,
     guests: number,

@@ -32,7 +32,7 @@ function restaurant(overrides: Record<string, unknown> = {}) {
 
 function newCart(overrides: Record<string, unknown> = {}) {
   const cart = registry.put(CartController);
-  cart.addRestuarentData(restaurant(overrides));
+  cart.addRestaurantData(restaurant(overrides));
   return cart;
 }
 
@@ -139,7 +139,7 @@ describe('order types', () => {
 
   test('keeps the chosen type when the next restaurant offers both', () => {
     const cart = newCart({ delivery_status: 0, pickup_status: 5 });
-    cart.addRestuarentData(restaurant({ id: 2, delivery_status: 5, pickup_status: 5 }));
+    cart.addRestaurantData(restaurant({ id: 2, delivery_status: 5, pickup_status: 5 }));
     expect(cart.orderTypes).toEqual(['Delivery', 'Pickup']);
     expect([cart.orderTypeIndex, cart.toggleIndex]).toEqual([1, 1]);
     cart.chooseOrderType(0);
@@ -153,7 +153,7 @@ describe('order types', () => {
   ])('refuses a restaurant without a usable %s and keeps its terms', (_key, overrides) => {
     const cart = newCart();
     expect(() =>
-      cart.addRestuarentData(restaurant({ id: 2, delivery_status: 0, ...overrides })),
+      cart.addRestaurantData(restaurant({ id: 2, delivery_status: 0, ...overrides })),
     ).toThrow();
     expect(cart.orderTypeCount).toBe(2);
     expect(cart.baseDeliveryCharge.toFixed()).toBe('2.5');
@@ -220,7 +220,7 @@ describe('one restaurant per cart', () => {
   test("another restaurant's item is refused while the cart has lines, and its terms wait", () => {
     const cart = newCart();
     add(cart, '10.00');
-    cart.addRestuarentData(
+    cart.addRestaurantData(
       restaurant({ id: 2, delivery_status: 0, pickup_status: 5, delivery_charge: '9' }),
     );
     expect(cart.orderTypeCount).toBe(2);

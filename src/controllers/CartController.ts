@@ -176,7 +176,7 @@ export class CartController extends Controller {
    * terms apply while the cart is empty or holds this restaurant's lines; viewing another
    * restaurant leaves the cart's terms alone.
    */
-  addRestuarentData(restaurant: Restaurant): void {
+  addRestaurantData(restaurant: Restaurant): void {
     this.takeTerms(restaurantTerms(restaurant));
   }
 

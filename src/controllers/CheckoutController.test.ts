@@ -116,7 +116,7 @@ beforeEach(async () => {
     paystackKey: 'pk_paystack',
   });
   cart = registry.put(CartController);
-  cart.addRestuarentData(Restaurant.fromJson(restaurantJson()));
+  cart.addRestaurantData(Restaurant.fromJson(restaurantJson()));
   cart.addProduct({ name: 'Margherita', image: null }, 11, '12', '', 2, 1, [], '');
   cart.deliveryCharge = new Big(5);
   const address = registry.put(AddressController);

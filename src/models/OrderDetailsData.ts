@@ -5,14 +5,14 @@ import { orderLineColumns } from './OrderListData.ts';
 import { custom, int, list, nested, raw, rawList, record, text, type Infer } from './schema.ts';
 
 /** One option of a line or of a menu item. */
-export const Tion = record({
+export const OrderedOption = record({
   id: int().nullable(),
   name: text().nullable(),
   unitPrice: text().nullable().key('unit_price'),
   currencyCode: text().nullable().key('currency_code'),
   discountPrice: text().nullable().key('discount_price'),
 });
-export type Tion = Infer<typeof Tion>;
+export type OrderedOption = Infer<typeof OrderedOption>;
 
 export const Pivot = record({
   modelId: raw().key('model_id'),
@@ -70,7 +70,7 @@ export const NO_CUSTOMER: Customer = {
 
 export const OrderDetailsMenuItem = record({
   ...menuItemColumns,
-  options: list(nested(Tion)),
+  options: list(nested(OrderedOption)),
 });
 export type OrderDetailsMenuItem = Infer<typeof OrderDetailsMenuItem>;
 
@@ -80,7 +80,7 @@ export const OrderDetailsItem = record({
   updatedAt: text().nullable().key('updated_at'),
   menuItem: nested(OrderDetailsMenuItem).key('menu_item'),
   menuItemVariation: raw().key('menu_item_variation'),
-  options: list(nested(Tion)),
+  options: list(nested(OrderedOption)),
   optionTotal: int().nullable().key('option_total'),
 });
 export type OrderDetailsItem = Infer<typeof OrderDetailsItem>;

@@ -57,7 +57,7 @@ export function MainScreen() {
       <BottomBar
         selected={page}
         onSelect={(tab) => main.select(tab)}
-        onSearch={() => void navigation.push(screen('ViewRestaurantPageSearch', { argument: 0 }))}
+        onSearch={() => void navigation.push(screen('SearchPage', { argument: 0 }))}
       />
     </IonPage>
   );

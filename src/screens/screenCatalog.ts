@@ -48,9 +48,9 @@ export const screenCatalog = {
     () => import('../views/profile/ChangeLanguagePage.tsx'),
     (m) => m.ChangeLanguagePage,
   ),
-  ViewRestaurantPageSearch: lazyScreen(
-    () => import('../views/search/ViewRestaurantPageSearch.tsx'),
-    (m) => m.ViewRestaurantPageSearch,
+  SearchPage: lazyScreen(
+    () => import('../views/search/SearchPage.tsx'),
+    (m) => m.SearchPage,
   ),
   AddressList: lazyScreen(
     () => import('../views/address/AddressList.tsx'),
@@ -84,9 +84,9 @@ export const screenCatalog = {
     () => import('../views/restaurant/RestaurantInfo.tsx'),
     (m) => m.RestaurantInfo,
   ),
-  ProductsDetails: lazyScreen(
-    () => import('../views/restaurant/ProductsDetails.tsx'),
-    (m) => m.ProductsDetails,
+  MenuItemPage: lazyScreen(
+    () => import('../views/restaurant/MenuItemPage.tsx'),
+    (m) => m.MenuItemPage,
   ),
   CartPage: lazyScreen(
     () => import('../views/cart/CartPage.tsx'),
@@ -108,9 +108,9 @@ export const screenCatalog = {
     () => import('../views/home/ViewAllCuisines.tsx'),
     (m) => m.ViewAllCuisines,
   ),
-  CuisineAllRestaurents: lazyScreen(
-    () => import('../views/home/CuisineAllRestaurents.tsx'),
-    (m) => m.CuisineAllRestaurents,
+  CuisineRestaurantsPage: lazyScreen(
+    () => import('../views/home/CuisineRestaurantsPage.tsx'),
+    (m) => m.CuisineRestaurantsPage,
   ),
 };
 

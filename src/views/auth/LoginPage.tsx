@@ -8,7 +8,7 @@ import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
-import { GetXNetworkManager } from '../../services/GetXNetworkManager.ts';
+import { ConnectivityMonitor } from '../../services/ConnectivityMonitor.ts';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { NoInternetPage } from '../../widgets/NoInternetPage.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
@@ -166,7 +166,7 @@ function LoginForm({
 export function LoginPage() {
   const [email] = useState(() => new TextFieldController());
   const [password] = useState(() => new TextFieldController());
-  const network = useController(GetXNetworkManager);
+  const network = useController(ConnectivityMonitor);
   const auth = useController(AuthController);
   const metrics = useScreenMetrics();
 

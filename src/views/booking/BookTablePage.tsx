@@ -140,7 +140,7 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
       messages.toast(t('CHOOSE_A_VALID_TIMESLOT'), 'center');
       return;
     }
-    void controller.tabelBook(
+    void controller.bookTable(
       reservationDateText(selectedDate),
       selectedSlotId,
       guests,

@@ -18,7 +18,7 @@ import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CartLineTile } from './CartLineTile.tsx';
 import { CheckoutBottomBar } from './CheckoutBottomBar.tsx';
-import { NoCardFound } from './NoCardFound.tsx';
+import { EmptyCart } from './EmptyCart.tsx';
 import '../restaurant/restaurant.css';
 import './cart.css';
 
@@ -83,7 +83,7 @@ export function CartPage() {
             ))}
           </div>
         ) : (
-          <NoCardFound />
+          <EmptyCart />
         )}
       </IonContent>
       {hasLines ? (

@@ -13,7 +13,7 @@ import './home.css';
 export function openCuisine(cuisine: CuisineDataModel): void {
   if (cuisine.id === null || !Number.isSafeInteger(cuisine.id)) return;
   void navigation.push(
-    screen('CuisineAllRestaurents', { cuisineId: cuisine.id, cuisineName: cuisine.name }),
+    screen('CuisineRestaurantsPage', { cuisineId: cuisine.id, cuisineName: cuisine.name }),
   );
 }
 

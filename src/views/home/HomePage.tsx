@@ -33,13 +33,13 @@ import { startPushBanners } from './PushBannerHost.tsx';
 import './home.css';
 
 // The address sheet comes with its own chunk, at the first tap on the address.
-const Top_sheet_view = lazy(() =>
-  import('../address/Top_sheet_view.tsx').then((m) => ({ default: m.Top_sheet_view })),
+const HomeAddressSheet = lazy(() =>
+  import('../address/HomeAddressSheet.tsx').then((m) => ({ default: m.HomeAddressSheet })),
 );
 
 // Swiper comes with the carousel's own chunk, once there are banners to show.
-const CustomSliderWidget = lazy(() =>
-  import('./CustomSliderWidget.tsx').then((m) => ({ default: m.CustomSliderWidget })),
+const BannerCarousel = lazy(() =>
+  import('./BannerCarousel.tsx').then((m) => ({ default: m.BannerCarousel })),
 );
 
 function useHomeState(address: AddressController, global: GlobalController): HomeController {
@@ -87,14 +87,14 @@ export function HomePage() {
           type="button"
           className="home-search"
           data-testid="home-search"
-          onClick={() => void navigation.push(screen('ViewRestaurantPageSearch', { argument: 0 }))}
+          onClick={() => void navigation.push(screen('SearchPage', { argument: 0 }))}
         >
           <span>{t('SEARCHES_FOR_RESTAURANTS')}</span>
           <IonIcon icon={search} aria-hidden="true" />
         </button>
         {banners.banners.length > 0 && (
           <Suspense fallback={<div className="home-carousel-space" />}>
-            <CustomSliderWidget />
+            <BannerCarousel />
           </Suspense>
         )}
         {cuisines.cuisines.length > 0 && (
@@ -168,7 +168,7 @@ export function HomePage() {
         {showsList && home.sheetVisible && (
           <div slot="fixed" className="home-sheet">
             <Suspense fallback={null}>
-              <Top_sheet_view
+              <HomeAddressSheet
                 latLng={home.latLng}
                 addresses={address.addresses}
                 selectedLabel={address.addressLabel}

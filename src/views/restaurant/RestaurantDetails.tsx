@@ -90,7 +90,7 @@ export function RestaurantDetails({ id }: { id: number }) {
               currencyCode={currencyCode}
               onOpen={(menuItemId) =>
                 void navigation.push(
-                  screen('ProductsDetails', {
+                  screen('MenuItemPage', {
                     restaurantId: details.restaurantId ?? id,
                     menuItemId,
                   }),

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation.ts';
 
 /** The empty cart: a picture, "Hungry?" and a way back. */
-export function NoCardFound() {
+export function EmptyCart() {
   const { t } = useTranslation();
   return (
     <div className="no-card" data-testid="no-card-found">

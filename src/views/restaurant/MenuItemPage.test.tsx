@@ -11,9 +11,9 @@ import { Restaurant } from '../../models/Restaurant.ts';
 import { Server } from '../../services/Server.ts';
 import { installFakePlatform } from '../../test/fakePlatform.ts';
 import { menuItemJson, restaurantJson } from '../../test/restaurantFixtures.ts';
-import { ProductsDetails } from './ProductsDetails.tsx';
+import { MenuItemPage } from './MenuItemPage.tsx';
 
-const table = { ProductsDetails: { Component: ProductsDetails } } as unknown as ScreenTable;
+const table = { MenuItemPage: { Component: MenuItemPage } } as unknown as ScreenTable;
 
 let cart: CartController;
 
@@ -26,7 +26,7 @@ beforeEach(() => {
     );
   // A cart that already holds a line of restaurant 1.
   cart = registry.put(CartController);
-  cart.addRestuarentData(Restaurant.fromJson(restaurantJson()));
+  cart.addRestaurantData(Restaurant.fromJson(restaurantJson()));
   cart.addProduct({ name: 'Margherita', image: null }, 11, '10.00', '', 1, 1, [], '');
 });
 
@@ -37,7 +37,7 @@ afterEach(() => {
 
 async function addFromRestaurantTwo() {
   render(<Navigator table={table} />);
-  act(() => void navigation.push(screen('ProductsDetails', { restaurantId: 2, menuItemId: 30 })));
+  act(() => void navigation.push(screen('MenuItemPage', { restaurantId: 2, menuItemId: 30 })));
   await userEvent.click(await view.findByTestId('add-to-cart'));
   await waitFor(() => expect(dialogs.getSnapshot()).not.toBeNull());
   return dialogs.getSnapshot()!;

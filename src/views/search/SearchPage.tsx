@@ -44,7 +44,7 @@ function SearchErrorPage() {
 }
 
 /** Restaurant search by name: what the server gives for an empty name, then each submitted text. */
-export function ViewRestaurantPageSearch(_props: { argument: number }) {
+export function SearchPage(_props: { argument: number }) {
   const { t } = useTranslation();
   const controller = useController(SearchController);
   const metrics = useScreenMetrics();

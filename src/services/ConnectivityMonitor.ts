@@ -15,7 +15,7 @@ export const OTHER_CONNECTION = 3;
  * Watches the device's connectivity for the login page. Any connected kind counts as
  * connected; only a reading that cannot be told at all keeps the value and says so at the top.
  */
-export class GetXNetworkManager extends Controller {
+export class ConnectivityMonitor extends Controller {
   connectionType = NO_CONNECTION;
   private _streamSubscription: (() => void) | null = null;
 

@@ -23,7 +23,7 @@ type Props = {
  * The home tab's address chooser: the device position and the saved addresses. It changes
  * nothing itself; the choice goes to the home tab through `onSelect`.
  */
-export function Top_sheet_view({ latLng, addresses, selectedLabel, street, onSelect }: Props) {
+export function HomeAddressSheet({ latLng, addresses, selectedLabel, street, onSelect }: Props) {
   // The radios keep the label the home tab gave until the home tab hides the sheet.
   const [selected] = useState(selectedLabel);
   const chooseCurrent = () => {

@@ -24,7 +24,7 @@ import { parseMoney, shortText, sum } from '../../utils/money.ts';
 import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CartButton, RoundBackButton } from './CartButton.tsx';
-import { ProductsDetailsShimmer } from './ProductsDetailsShimmer.tsx';
+import { MenuItemPageShimmer } from './MenuItemPageShimmer.tsx';
 import './restaurant.css';
 
 /** A second tap this soon after an add is the same tap. */
@@ -41,7 +41,7 @@ function unitPriceOf(priceText: string | null, chosen: readonly Options[]): stri
 }
 
 /** One menu item: variations, options, special instructions, quantity and add to cart. */
-export function ProductsDetails({ restaurantId, menuItemId }: Props) {
+export function MenuItemPage({ restaurantId, menuItemId }: Props) {
   const { t } = useTranslation();
   const cart = useController(CartController);
   const item = useRecordController(MenuItemController, menuItemId);
@@ -53,7 +53,7 @@ export function ProductsDetails({ restaurantId, menuItemId }: Props) {
   const adding = useRef(false);
   const lastAdd = useRef(0);
 
-  if (item.isLoading) return <ProductsDetailsShimmer />;
+  if (item.isLoading) return <MenuItemPageShimmer />;
 
   const toggleOption = (option: Options, ticked: boolean) => {
     setChosenOptions((list) =>

@@ -18,7 +18,7 @@ const currentDirection = () => directionOf(i18next.language ?? 'en');
  * The root application: the navigation stack above the message host. A change between left
  * to right and right to left remounts the tree, as some controls measure direction once.
  */
-export function Zestra() {
+export function AppRoot() {
   const direction = useSyncExternalStore(subscribeLanguage, currentDirection);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useController } from '../../core/useController.ts';
 import { useIsShown } from '../../core/useScreen.ts';
 import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
 import { openRestaurant } from './openRestaurant.ts';
-import './CustomSliderWidget.css';
+import './BannerCarousel.css';
 
 /** Time between two turns, counted again from each change of page or lifted finger. */
 export const TURN_EVERY_MS = 5000;
@@ -17,7 +17,7 @@ const TURN_MS = 800;
  * The banner carousel: one 16:9 page per banner, endless, turning by itself while its screen
  * is on top and no finger is on it, with a row of dots that marks the banner shown.
  */
-export function CustomSliderWidget() {
+export function BannerCarousel() {
   const { banners } = useController(BannerController);
   const shown = useIsShown();
   const [activeIndex, setActiveDot] = useState(0);

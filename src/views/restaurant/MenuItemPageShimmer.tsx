@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import './restaurant.css';
 
 /** The menu item page while the item loads; its buttons do nothing. */
-export function ProductsDetailsShimmer() {
+export function MenuItemPageShimmer() {
   const { height } = useScreenMetrics();
   return (
     <IonPage data-testid="menu-item-page-loading">

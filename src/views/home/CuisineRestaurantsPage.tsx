@@ -35,7 +35,7 @@ function TitleBar({ title }: { title: string }) {
 }
 
 /** The restaurants that serve one cuisine; loaded anew at each opening. */
-export function CuisineAllRestaurents({ cuisineId, cuisineName }: Props) {
+export function CuisineRestaurantsPage({ cuisineId, cuisineName }: Props) {
   const controller = useRecordController(CuisineWiseRestaurants, cuisineId);
   const metrics = useScreenMetrics();
   // A cuisine without a name is titled by nothing rather than by "null".

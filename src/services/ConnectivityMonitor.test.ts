@@ -4,7 +4,7 @@ import { messages } from '../core/messages.ts';
 import { registry } from '../core/registry.ts';
 import { StandInNetworkStatus } from '../platform/network/standin.ts';
 import { installFakePlatform } from '../test/fakePlatform.ts';
-import { GetXNetworkManager } from './GetXNetworkManager.ts';
+import { ConnectivityMonitor } from './ConnectivityMonitor.ts';
 
 let network: StandInNetworkStatus;
 
@@ -17,12 +17,12 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 async function started() {
-  const manager = registry.put(GetXNetworkManager);
+  const manager = registry.put(ConnectivityMonitor);
   await manager.getConnectionType();
   return manager;
 }
 
-describe('GetXNetworkManager through the stand-in network', () => {
+describe('ConnectivityMonitor through the stand-in network', () => {
   test.each([
     ['wifi', 1],
     ['cellular', 2],
@@ -50,11 +50,11 @@ describe('GetXNetworkManager through the stand-in network', () => {
   });
 
   test('starts at 0, takes the first reading, and stops listening when removed', async () => {
-    const manager = registry.put(GetXNetworkManager);
+    const manager = registry.put(ConnectivityMonitor);
     expect(manager.connectionType).toBe(0);
     await manager.getConnectionType();
     expect(manager.connectionType).toBe(1);
-    registry.delete(GetXNetworkManager);
+    registry.delete(ConnectivityMonitor);
     network.set('none');
     expect(manager.connectionType).toBe(1);
   });
