@@ -56,10 +56,9 @@ afterEach(() => {
 const lastMessage = () => messages.getSnapshot().at(-1)?.text;
 const top = () => navigation.top?.name;
 
-describe('AuthController._extractApiError', () => {
-  const auth = new AuthController();
+describe('AuthController.loginOnTap refused', () => {
   test.each([
-    ['no body', null, 'fallback'],
+    ['no body', null, 'Invalid email address or password.'],
     ['a text message', { message: 'Nope.' }, 'Nope.'],
     ['a message kept untrimmed', { message: ' Nope. ' }, ' Nope. '],
     ['a list message', { message: ['First.', 'Second.'] }, 'First.'],
@@ -70,10 +69,12 @@ describe('AuthController._extractApiError', () => {
     ],
     ['field errors as texts', { message: { email: '  ', phone: 'Bad phone.' } }, 'Bad phone.'],
     ['a blank message and an error', { message: '  ', error: 'Unauthorised' }, 'Unauthorised'],
-    ['an empty list and no error', { message: [] }, 'fallback'],
-    ['nothing usable', { message: 5, error: ' ' }, 'fallback'],
-  ])('%s', (_case, body, expected) => {
-    expect(auth._extractApiError(body, 'fallback')).toBe(expected);
+    ['an empty list and no error', { message: [] }, 'Invalid email address or password.'],
+    ['nothing usable', { message: 5, error: ' ' }, 'Invalid email address or password.'],
+  ])('with %s shows its text', async (_case, body, expected) => {
+    replies.login = () => new Response(body === null ? '' : JSON.stringify(body), { status: 401 });
+    await registry.put(AuthController).loginOnTap('ann@example.com', 'secret1');
+    expect(lastMessage()).toBe(expected);
   });
 });
 

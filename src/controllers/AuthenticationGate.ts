@@ -27,7 +27,7 @@ export class AuthenticationGate {
       push.onMessageOpenedApp(() => {}),
     );
     void this.storeDeviceToken();
-    this.timer = setTimeout(() => void this._logInCheck(), SPLASH_MS);
+    this.timer = setTimeout(() => void this.logInCheck(), SPLASH_MS);
     return () => this.stop();
   }
 
@@ -47,7 +47,7 @@ export class AuthenticationGate {
     }
   }
 
-  async _logInCheck(): Promise<void> {
+  private async logInCheck(): Promise<void> {
     let signedIn: boolean | null = null;
     try {
       signedIn = await this.userService.getBool();

@@ -94,21 +94,21 @@ export class BookTableController extends Controller {
   async getUserProfile(): Promise<void> {
     this.profileLoading = true;
     this.busy = true;
-    this._refresh();
+    this.refresh();
     try {
       const reply = await this.server.getRequest('me');
       if (!reply) {
-        this._show(NO_CONNECTION);
+        this.show(NO_CONNECTION);
         return;
       }
       const body = decodeResponseBody(reply.body);
       if (reply.status !== 200 || !body) {
-        this._show(this._extractValidationMessage(body, 'Unable to load your profile.'));
+        this.show(this.extractValidationMessage(body, 'Unable to load your profile.'));
         return;
       }
       const user = Profile.fromJson(body).data?.data ?? null;
       if (!user) {
-        this._show('Profile information is unavailable.');
+        this.show('Profile information is unavailable.');
         return;
       }
       this.name = user.name;
@@ -119,11 +119,11 @@ export class BookTableController extends Controller {
       this.phoneController.setText(user.phone ?? '');
     } catch (error) {
       logger.error('Get profile error: ', error);
-      this._show('Unable to load your profile. Please try again.');
+      this.show('Unable to load your profile. Please try again.');
     } finally {
       this.profileLoading = false;
       this.busy = false;
-      this._refresh();
+      this.refresh();
     }
   }
 
@@ -138,24 +138,24 @@ export class BookTableController extends Controller {
       return;
     }
     if (date.trim() === '') {
-      this._show('Please select a date.');
+      this.show('Please select a date.');
       return;
     }
     this.slotsLoading = true;
     this.slots = [];
-    this._refresh();
-    const outcome = await this._checkSlots({ date, guests, restaurantId });
+    this.refresh();
+    const outcome = await this.checkSlots({ date, guests, restaurantId });
     this.slotsLoading = false;
     const queued = this.queuedCheck;
     this.queuedCheck = null;
     if (queued) {
       await this.getTimeSlot(queued.date, queued.guests, queued.restaurantId);
-      this._refresh();
+      this.refresh();
       return;
     }
     if (outcome.slots) this.slots = outcome.slots;
-    if (outcome.message) this._show(outcome.message);
-    this._refresh();
+    if (outcome.message) this.show(outcome.message);
+    this.refresh();
   }
 
   /**
@@ -187,11 +187,11 @@ export class BookTableController extends Controller {
                 ? 'Please select a valid time slot.'
                 : null;
     if (refusal) {
-      this._show(refusal);
+      this.show(refusal);
       return;
     }
     this.busy = true;
-    this._refresh();
+    this.refresh();
     try {
       const reply = await this.server.postRequestWithToken(
         {
@@ -206,14 +206,14 @@ export class BookTableController extends Controller {
         'restaurant/reservation/booking',
       );
       if (!reply) {
-        this._show(NO_CONNECTION);
+        this.show(NO_CONNECTION);
         return;
       }
       const body = decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         const data = extractConfirmationData(body);
         if (!isObject(data)) {
-          this._show('The reservation was submitted, but the confirmation data is missing.');
+          this.show('The reservation was submitted, but the confirmation data is missing.');
           return;
         }
         this.booked = true;
@@ -222,18 +222,18 @@ export class BookTableController extends Controller {
         this.phoneController.clear();
         navigation.replaceIfOnStack(screenId, screen('ConfirmationPage', { data }));
       } else if (reply.status === 401) {
-        this._show('Your session has expired. Please log in again.');
+        this.show('Your session has expired. Please log in again.');
       } else if (reply.status === 422) {
-        this._show(this._extractValidationMessage(body, 'Please check the reservation details.'));
+        this.show(this.extractValidationMessage(body, 'Please check the reservation details.'));
       } else {
-        this._show(this._extractValidationMessage(body, 'Unable to complete the reservation.'));
+        this.show(this.extractValidationMessage(body, 'Unable to complete the reservation.'));
       }
     } catch (error) {
       logger.error('Table booking error: ', error);
-      this._show('Unable to complete the reservation. Please try again.');
+      this.show('Unable to complete the reservation. Please try again.');
     } finally {
       this.busy = false;
-      this._refresh();
+      this.refresh();
     }
   }
 
@@ -242,16 +242,16 @@ export class BookTableController extends Controller {
     this[field] = text;
   }
 
-  _extractValidationMessage(body: JsonObject | null, fallback: string): string {
+  private extractValidationMessage(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback, BOOKING_FIELDS);
   }
 
   /** Rebuilds the page at once; nothing once the page has gone. */
-  _refresh(): void {
+  private refresh(): void {
     if (!this.isClosed) this.update();
   }
 
-  private async _checkSlots(check: SlotCheck): Promise<CheckOutcome> {
+  private async checkSlots(check: SlotCheck): Promise<CheckOutcome> {
     try {
       const reply = await this.server.postRequestWithToken(
         { date: check.date, restaurant_id: check.restaurantId, capacity: check.guests },
@@ -262,7 +262,7 @@ export class BookTableController extends Controller {
       if (reply.status !== 200 || !body) {
         return {
           slots: null,
-          message: this._extractValidationMessage(body, 'Unable to load available time slots.'),
+          message: this.extractValidationMessage(body, 'Unable to load available time slots.'),
         };
       }
       const found = TimeSlot.fromJson(body).data.data;
@@ -277,7 +277,7 @@ export class BookTableController extends Controller {
     }
   }
 
-  private _show(text: string): void {
+  private show(text: string): void {
     messages.bottom(text);
   }
 }

@@ -96,9 +96,9 @@ export class ProfileController extends Controller {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const body = this.decodeResponseBody(reply.body);
       if (reply.status !== 200 || !body) {
-        messages.bottom(this._extractApiMessage(body, M.loadFailed));
+        messages.bottom(this.extractApiMessage(body, M.loadFailed));
         return;
       }
       const details = Profile.fromJson(body).data?.data;
@@ -142,7 +142,7 @@ export class ProfileController extends Controller {
       messages.bottom(missing);
       return;
     }
-    this._setLoading(true);
+    this.setLoading(true);
     try {
       const fields = { name, address, email, phone };
       const file = typeof image === 'string' ? (image.trim() === '' ? null : image) : image;
@@ -154,7 +154,7 @@ export class ProfileController extends Controller {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const body = this.decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         this.name = name;
         this.email = email;
@@ -167,13 +167,13 @@ export class ProfileController extends Controller {
         messages.bottom(M.sessionExpired);
       } else {
         const fallback = reply.status === 422 ? M.checkProfile : M.updateFailed;
-        messages.bottom(this._extractApiMessage(body, fallback));
+        messages.bottom(this.extractApiMessage(body, fallback));
       }
     } catch (error) {
       logger.error('Update profile error: ', error);
       messages.bottom(M.updateError);
     } finally {
-      this._setLoading(false);
+      this.setLoading(false);
     }
   }
 
@@ -196,7 +196,7 @@ export class ProfileController extends Controller {
       messages.bottom(refused);
       return;
     }
-    this._setLoading(true);
+    this.setLoading(true);
     try {
       const reply = await this.server.putRequest(
         { password_current: current, password: next, password_confirmation: confirmation },
@@ -206,7 +206,7 @@ export class ProfileController extends Controller {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const body = this.decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         this.clearPasswords();
         leave('EditPasswordPage');
@@ -218,27 +218,27 @@ export class ProfileController extends Controller {
             : reply.status === 422
               ? M.checkPassword
               : M.passwordFailed;
-        messages.bottom(this._extractApiMessage(body, fallback));
+        messages.bottom(this.extractApiMessage(body, fallback));
       }
     } catch (error) {
       logger.error('Update password error: ', error);
       messages.bottom(M.passwordError);
     } finally {
-      this._setLoading(false);
+      this.setLoading(false);
     }
   }
 
   /** The text to show for an error reply; field errors in the order of the profile forms. */
-  _extractApiMessage(body: JsonObject | null, fallback: string): string {
+  private extractApiMessage(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback, FORM_FIELDS);
   }
 
   /** The reply's body when it is a JSON object; anything else counts as none. */
-  _decodeResponseBody(body: unknown): JsonObject | null {
+  private decodeResponseBody(body: unknown): JsonObject | null {
     return decodeResponseBody(body);
   }
 
-  _setLoading(value: boolean): void {
+  private setLoading(value: boolean): void {
     this.isSubmitting = value;
     if (!this.isClosed) this.update();
   }

@@ -188,14 +188,6 @@ describe('Server replies and failures', () => {
     );
     expect(lines[1]).toContain('TypeError');
   });
-
-  test('an unsupported method is a failure named after the method given', async () => {
-    const server = new Server();
-    const uri = new URL('https://api.example.test/api/v1/x');
-    await expect(server._executeRequest({}, 'trace', uri)).resolves.toBeNull();
-    expect(calls).toHaveLength(0);
-    expect(lines[0]).toContain('Unsupported HTTP method: trace');
-  });
 });
 
 describe('Server.multipartRequest', () => {

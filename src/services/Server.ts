@@ -84,28 +84,28 @@ export class Server {
     return token.startsWith('Bearer ') ? token : `Bearer ${token}`;
   }
 
-  private _getHttpHeaders(): Headers {
+  private getHttpHeaders(): Headers {
     const headers = Server.getAuthHeaders();
     const bearer = Server.bearerValue();
     if (bearer) headers.Authorization = bearer;
     return headers;
   }
 
-  private _getMultipartHeaders(): Headers {
+  private getMultipartHeaders(): Headers {
     const headers: Headers = { Accept: 'application/json' };
     const bearer = Server.bearerValue();
     if (bearer) headers.Authorization = bearer;
     return headers;
   }
 
-  static _cleanEndpoint(endpoint: string): string {
+  private static cleanEndpoint(endpoint: string): string {
     return endpoint.trim().replace(/^\/+/, '');
   }
 
   /** The URL of an endpoint, or null when one of its segments is not a word or an id. */
-  private _buildUri(endpoint: string | null): URL | null {
+  private buildUri(endpoint: string | null): URL | null {
     if (endpoint === null) return null;
-    const clean = Server._cleanEndpoint(endpoint);
+    const clean = Server.cleanEndpoint(endpoint);
     if (!clean.split('/').every((segment) => SEGMENT.test(segment))) {
       logger.debug('API request refused: the endpoint is not a plain path');
       return null;
@@ -114,27 +114,27 @@ export class Server {
   }
 
   getRequest(endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'GET', endpoint);
+    return this.send(this.getHttpHeaders(), 'GET', endpoint);
   }
 
   postRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(Server.getAuthHeaders(), 'POST', endpoint, body);
+    return this.send(Server.getAuthHeaders(), 'POST', endpoint, body);
   }
 
   postRequestWithToken(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'POST', endpoint, body);
+    return this.send(this.getHttpHeaders(), 'POST', endpoint, body);
   }
 
   putRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'PUT', endpoint, body);
+    return this.send(this.getHttpHeaders(), 'PUT', endpoint, body);
   }
 
   deleteRequest(endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'DELETE', endpoint);
+    return this.send(this.getHttpHeaders(), 'DELETE', endpoint);
   }
 
   getRequestSettings(): Promise<ApiReply | null> {
-    return this._send(Server.getAuthHeaders(), 'GET', 'settings');
+    return this.send(Server.getAuthHeaders(), 'GET', 'settings');
   }
 
   getRequestWithParamCuisine(id: unknown): Promise<ApiReply | null> {
@@ -149,13 +149,13 @@ export class Server {
     return this.getRequest(apiPath('orders', idOf(id), 'show'));
   }
 
-  private _send(
+  private send(
     headers: Headers,
     method: string,
     endpoint: string | null,
     body?: RequestBody,
   ): Promise<ApiReply | null> {
-    const uri = this._buildUri(endpoint);
+    const uri = this.buildUri(endpoint);
     if (!uri) return Promise.resolve(null);
     let text: string | undefined;
     try {
@@ -164,7 +164,7 @@ export class Server {
       logger.error(`API request body error [${method}] ${uri.toString()}: `, error);
       return Promise.resolve(null);
     }
-    return this._executeRequest(headers, method, uri, text);
+    return this.executeRequest(headers, method, uri, text);
   }
 
   /** GET "search" with the parameters as the query; a null value is sent as an empty value. */
@@ -172,11 +172,11 @@ export class Server {
     parameters: ReadonlyMap<string, SearchValue> | Readonly<Record<string, SearchValue>>,
   ): Promise<ApiReply | null> {
     const url = new URL(`${new URL(Server.apiBase).protocol}//${Server.apiHost}`);
-    url.pathname = '/api/v1/' + Server._cleanEndpoint('search');
+    url.pathname = '/api/v1/' + Server.cleanEndpoint('search');
     for (const [key, value] of pairsOf(parameters)) {
       url.searchParams.append(key, value === null || value === undefined ? '' : String(value));
     }
-    return this._executeRequest(this._getHttpHeaders(), 'GET', url);
+    return this.executeRequest(this.getHttpHeaders(), 'GET', url);
   }
 
   /**
@@ -203,7 +203,7 @@ export class Server {
         readReply(
           await Server.fetcher(url, {
             method: 'POST',
-            headers: this._getMultipartHeaders(),
+            headers: this.getMultipartHeaders(),
             body: form,
             signal,
           }),
@@ -221,7 +221,7 @@ export class Server {
     }
   }
 
-  async _executeRequest(
+  private async executeRequest(
     headers: Headers,
     method: string,
     uri: URL,
