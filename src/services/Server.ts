@@ -193,7 +193,8 @@ export class Server {
       const form = new FormData();
       for (const [key, value] of pairsOf(fields)) form.append(key, value);
       if (hasImage && file instanceof File) {
-        form.append('image', file, file.name);
+        // The server takes the part as plain bytes, whatever the picked file's own type.
+        form.append('image', file.slice(0, file.size, 'application/octet-stream'), file.name);
       } else if (hasImage && typeof file === 'string' && file.trim() !== '') {
         const blob = await Server.readFile(file);
         const name = file.split(/[\\/]/).pop() ?? 'image';
