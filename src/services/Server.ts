@@ -1,6 +1,7 @@
 import { settings } from '../constants/settings.ts';
 import { logger } from '../utils/logger.ts';
 import { writeJson, type JsonBody } from './jsonWriter.ts';
+import { parseJson } from '../models/jsonSource.ts';
 
 /** How long any request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -273,7 +274,7 @@ function idOf(id: unknown): number | null {
 async function readReply(response: Response): Promise<ApiReply> {
   const text = await response.text();
   try {
-    return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+    return { status: response.status, body: text === '' ? null : parseJson(text) };
   } catch {
     return { status: response.status, body: null };
   }
