@@ -6,6 +6,7 @@ import { platform } from '../platform/services.ts';
 import { mapSearchUrl, telUrl } from '../platform/urlLauncher/index.ts';
 import { apiPath, Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
+import { parseMoney, shortText } from '../utils/money.ts';
 import { OrderListController } from './OrderListController.ts';
 
 /** Order status codes as the server sends them in an order's "status". */
@@ -70,6 +71,19 @@ export class OrderDetailsController extends Controller {
   deliveryBoyEmail: string | null = null;
   deliveryBoyPhone: string | null = null;
   deliveryBoyImage: string | null = null;
+
+  /**
+   * What a voucher took off: the sub-total plus the delivery charge, less the total, when that
+   * is more than nothing; null otherwise, or while a sum is no decimal.
+   */
+  get discount(): string | null {
+    const subTotal = parseMoney(this.subTotal);
+    const deliveryCharge = parseMoney(this.deliveryCharge);
+    const total = parseMoney(this.total);
+    if (!subTotal || !deliveryCharge || !total) return null;
+    const discount = subTotal.plus(deliveryCharge).minus(total);
+    return discount.gt(0) ? shortText(discount) : null;
+  }
 
   constructor(orderId: number) {
     super();
