@@ -372,3 +372,20 @@ describe('Razorpay and Paystack', () => {
     expect(posts('orders')).toHaveLength(0);
   });
 });
+
+describe('the confirmation total', () => {
+  test.each([['cash' as const], ['Stripe' as const]])(
+    'paid by %s, shows "total_amount" as the reply wrote it',
+    async (payment) => {
+      reply('POST orders/payment', accepted);
+      const answer = Server.fetcher;
+      // Written by hand: JSON.stringify would write 29.0 as 29.
+      Server.fetcher = (input, init) =>
+        (input as URL).toString().endsWith('/orders') && init?.method === 'POST'
+          ? Promise.resolve(new Response('{"data":{"order_id":43,"total_amount":29.0}}'))
+          : answer(input, init);
+      await checkout.proceed(payment, '0170000000');
+      expect(navigation.top!.props).toMatchObject({ orderId: 43, total: '29.0' });
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
 import { isObject } from '../models/json.ts';
+import { writtenNumber } from '../models/jsonSource.ts';
 import { Profile } from '../models/Profile.ts';
 import { platform } from '../platform/services.ts';
 import type { JsonBody } from '../services/jsonWriter.ts';
@@ -49,6 +50,8 @@ export type PaidTransaction = {
   readonly confirmation: ConfirmationValues;
   orderId: number | null;
   totalAmount: unknown;
+  /** The total as the reply wrote it, for the confirmation. */
+  totalText: string;
 };
 
 /** The text form of a reply value: a text as it is, a number as written, "null" when absent. */
@@ -56,6 +59,11 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return 'null';
+}
+
+/** The order reply's total in its text form: a number as the reply wrote it (29.0, not 29). */
+function totalText(data: unknown): string {
+  return writtenNumber(data, 'total_amount') ?? textForm(field(data, 'total_amount'));
 }
 
 function field(value: unknown, key: string): unknown {
@@ -191,6 +199,7 @@ export class CheckoutController extends Controller {
         confirmation,
         orderId: null,
         totalAmount: undefined,
+        totalText: 'null',
       };
       await this.completePaid();
       return;
@@ -203,7 +212,7 @@ export class CheckoutController extends Controller {
     const data = field(reply.body, 'data');
     const orderId = field(data, 'order_id');
     this.orderId = Number.isSafeInteger(orderId) ? (orderId as number) : null;
-    this.confirm(this.orderId, textForm(field(data, 'total_amount')), confirmation);
+    this.confirm(this.orderId, totalText(data), confirmation);
   }
 
   /** Posts the payment record of an accepted, paid order. */
@@ -237,6 +246,7 @@ export class CheckoutController extends Controller {
       }
       paid.orderId = orderId as number;
       paid.totalAmount = field(data, 'total_amount');
+      paid.totalText = totalText(data);
       this.orderId = paid.orderId;
     }
     const recorded = await this.paymentOrder(
@@ -250,7 +260,7 @@ export class CheckoutController extends Controller {
       return;
     }
     this.paid = null;
-    this.confirm(paid.orderId, textForm(paid.totalAmount), paid.confirmation);
+    this.confirm(paid.orderId, paid.totalText, paid.confirmation);
   }
 
   /**

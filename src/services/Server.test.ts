@@ -216,6 +216,17 @@ describe('Server.multipartRequest', () => {
     expect(lines[0]).toBe('API multipart response: 200 https://api.example.test/api/v1/profile');
   });
 
+  test('sends a picked file as plain bytes under its own name, whatever its type', async () => {
+    const picked = new File(['jpeg bytes'], 'holiday.jpg', { type: 'image/jpeg' });
+    await new Server().multipartRequest({ name: 'Ann' }, picked, true);
+    const file = (calls[0].init.body as FormData).get('image') as File;
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'holiday.jpg',
+      'application/octet-stream',
+      'jpeg bytes',
+    ]);
+  });
+
   test('an unreadable file gives none and an "API multipart error" line', async () => {
     Server.readFile = () => Promise.reject(new Error('gone'));
     await expect(new Server().multipartRequest({}, '/x.png', true)).resolves.toBeNull();

@@ -1,6 +1,7 @@
 import { settings } from '../constants/settings.ts';
 import { logger } from '../utils/logger.ts';
 import { writeJson, type JsonBody } from './jsonWriter.ts';
+import { parseJson } from '../models/jsonSource.ts';
 
 /** How long any request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -193,7 +194,8 @@ export class Server {
       const form = new FormData();
       for (const [key, value] of pairsOf(fields)) form.append(key, value);
       if (hasImage && file instanceof File) {
-        form.append('image', file, file.name);
+        // The server takes the part as plain bytes, whatever the picked file's own type.
+        form.append('image', file.slice(0, file.size, 'application/octet-stream'), file.name);
       } else if (hasImage && typeof file === 'string' && file.trim() !== '') {
         const blob = await Server.readFile(file);
         const name = file.split(/[\\/]/).pop() ?? 'image';
@@ -272,7 +274,7 @@ function idOf(id: unknown): number | null {
 async function readReply(response: Response): Promise<ApiReply> {
   const text = await response.text();
   try {
-    return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+    return { status: response.status, body: text === '' ? null : parseJson(text) };
   } catch {
     return { status: response.status, body: null };
   }
