@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
+import { screen } from '../core/screenRequest.ts';
 import { inertPlatform } from '../platform/choose.ts';
 import { Server } from '../services/Server.ts';
 import { tr } from '../translation/i18n.ts';
@@ -337,6 +338,9 @@ describe('AuthController social sign-in', () => {
 });
 
 describe('AuthController.refreshToken', () => {
+  // It runs from the splash, which it leaves.
+  beforeEach(() => void navigation.push(screen('Authentication')));
+
   test('waits for the session restore, then renews the token with the stored one', async () => {
     await fake.preferences.setBool('is-user', true);
     await fake.preferences.setString('token', 'old');

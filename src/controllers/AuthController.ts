@@ -1,7 +1,7 @@
 import { NO_CONNECTION } from '../constants/failureTexts.ts';
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
@@ -257,25 +257,25 @@ export class AuthController extends Controller {
    * Renews the stored session, after the start-up session restore has set the bearer token.
    * Leaves the current screen either way: for the main screen or for the login page.
    */
-  async refreshToken(): Promise<boolean> {
+  async refreshToken(from: ScreenNavigator = navigation.forTopScreen()): Promise<boolean> {
     try {
       await registry.find(GlobalController)?.sessionRestored;
       const response = await this.server.getRequest('refresh');
       const body = response ? this.decodeResponseBody(response.body) : null;
       const reply = response?.status === 200 && body ? RefreshToken.fromJson(body) : null;
       if (!reply?.token) {
-        navigation.clearAndPush(screen('LoginPage'));
+        from.clearAndPush(screen('LoginPage'));
         return false;
       }
       await this.userService.saveBoolean();
       await this.userService.saveString('token', reply.token);
       Server.initClass(`Bearer ${reply.token}`);
       await this.initializeAuthenticatedSession();
-      navigation.clearAndPush(screen('MainScreen'));
+      from.clearAndPush(screen('MainScreen'));
       return true;
     } catch (error) {
       logger.error('Refresh token error: ', error);
-      navigation.clearAndPush(screen('LoginPage'));
+      from.clearAndPush(screen('LoginPage'));
       return false;
     }
   }

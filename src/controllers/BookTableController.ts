@@ -1,12 +1,14 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
 import { Profile } from '../models/Profile.ts';
 import { PLACEHOLDER_SLOT, TimeSlot, type TimeSlotList } from '../models/TimeSlot.ts';
 import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
+import type { JsonBody } from '../services/jsonWriter.ts';
 import { Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -74,6 +76,9 @@ export class BookTableController extends Controller {
   busy = false;
   slotsLoading = false;
   slots: TimeSlotList[] = [];
+
+  /** The booking on its way: Book now takes no tap and the page shows its overlay. */
+  readonly booking = new InFlight(() => this.refresh());
 
   private readonly server = new Server();
   /** The day and party asked for while a check ran; checked as soon as it ends. */
@@ -169,7 +174,7 @@ export class BookTableController extends Controller {
     restaurantId: number,
     screenId: string,
   ): Promise<void> {
-    if (this.busy || this.booked) return;
+    if (this.busy || this.booked || this.booking.busy) return;
     const name = this.nameController.text.trim();
     const email = this.emailController.text.trim();
     const phone = this.phoneController.text.trim();
@@ -190,28 +195,29 @@ export class BookTableController extends Controller {
       this.show(refusal);
       return;
     }
-    this.busy = true;
-    this.refresh();
+    const page = navigation.forScreen(screenId);
+    const body = {
+      restaurant_id: restaurantId,
+      name,
+      email,
+      phone,
+      reservation_date: reservationDate,
+      guest: guests,
+      time_slot: slot,
+    };
+    await this.booking.run(() => this.post(body, page));
+  }
+
+  private async post(body: JsonBody, page: ScreenNavigator): Promise<void> {
     try {
-      const reply = await this.server.postRequestWithToken(
-        {
-          restaurant_id: restaurantId,
-          name,
-          email,
-          phone,
-          reservation_date: reservationDate,
-          guest: guests,
-          time_slot: slot,
-        },
-        'restaurant/reservation/booking',
-      );
+      const reply = await this.server.postRequestWithToken(body, 'restaurant/reservation/booking');
       if (!reply) {
         this.show(NO_CONNECTION);
         return;
       }
-      const body = decodeResponseBody(reply.body);
+      const answer = decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
-        const data = extractConfirmationData(body);
+        const data = extractConfirmationData(answer);
         if (!isObject(data)) {
           this.show('The reservation was submitted, but the confirmation data is missing.');
           return;
@@ -220,20 +226,19 @@ export class BookTableController extends Controller {
         this.nameController.clear();
         this.emailController.clear();
         this.phoneController.clear();
-        navigation.replaceIfOnStack(screenId, screen('ConfirmationPage', { data }));
+        // The customer who left the booking page meanwhile still sees the confirmation.
+        const confirmation = screen('ConfirmationPage', { data });
+        if (!page.replace(confirmation)) void navigation.push(confirmation);
       } else if (reply.status === 401) {
         this.show('Your session has expired. Please log in again.');
       } else if (reply.status === 422) {
-        this.show(this.extractValidationMessage(body, 'Please check the reservation details.'));
+        this.show(this.extractValidationMessage(answer, 'Please check the reservation details.'));
       } else {
-        this.show(this.extractValidationMessage(body, 'Unable to complete the reservation.'));
+        this.show(this.extractValidationMessage(answer, 'Unable to complete the reservation.'));
       }
     } catch (error) {
       logger.error('Table booking error: ', error);
       this.show('Unable to complete the reservation. Please try again.');
-    } finally {
-      this.busy = false;
-      this.refresh();
     }
   }
 

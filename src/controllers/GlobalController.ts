@@ -120,6 +120,8 @@ export class GlobalController extends Controller {
    * Facebook, forgets the bearer token and leaves nothing signed-in on the stack.
    */
   async userLogout(): Promise<void> {
+    // A second logout that finished first has already left the screen this one started on.
+    const from = navigation.forTopScreen();
     try {
       await this.updateFcmUnSubscribe();
     } catch (error) {
@@ -138,6 +140,6 @@ export class GlobalController extends Controller {
     this.userId = null;
     Server.initClass(null);
     this.update(10);
-    navigation.clearAndPush(screen('LoginPage'));
+    from.clearAndPush(screen('LoginPage'));
   }
 }

@@ -1,4 +1,5 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
 import { registry } from '../core/registry.ts';
 import { OrderDetailsData, type OrderDetailsItem } from '../models/OrderDetailsData.ts';
@@ -56,6 +57,8 @@ const NOT_CANCELLED = 'The order could not be cancelled.';
 export class OrderDetailsController extends Controller {
   private readonly server = new Server();
 
+  /** A cancelling on its way; Cancel takes no tap meanwhile. */
+  readonly cancelling = new InFlight(() => this.update());
   isLoading = true;
   orderId: number;
   items: OrderDetailsItem[] = [];
@@ -169,11 +172,13 @@ export class OrderDetailsController extends Controller {
    * is loaded again, so a refusal leaves the page showing the order as the server has it.
    */
   async cancelOrder(id: number): Promise<void> {
-    this.isLoading = true;
-    this.update(10);
-    const reply = await this.server.getRequest(apiPath('orders', 'cancel', id));
-    if (reply?.status !== 200) messages.bottom(reply ? NOT_CANCELLED : NO_CONNECTION);
-    this.onInit();
+    await this.cancelling.run(async () => {
+      this.isLoading = true;
+      this.update(10);
+      const reply = await this.server.getRequest(apiPath('orders', 'cancel', id));
+      if (reply?.status !== 200) messages.bottom(reply ? NOT_CANCELLED : NO_CONNECTION);
+      this.onInit();
+    });
   }
 
   /** Opens the map search for the restaurant's position, where the device has something for it. */

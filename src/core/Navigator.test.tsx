@@ -71,11 +71,15 @@ describe('Navigator', () => {
   test('controllers start after their screen has mounted; each screen has its own record controller', async () => {
     render(<Navigator table={table} />);
     act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
+    // Not straight on top of its twin, which would be taken for a second tap.
+    act(() => void navigation.push(screen('Authentication')));
     act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
     await view.findAllByText('7:7');
     expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1']);
     const records = new Set(
-      navigation.entries.map((e) => registry.find(RecordController, `${e.id}|7`)),
+      navigation.entries
+        .filter((e) => e.name === 'VerifyEmailPage')
+        .map((e) => registry.find(RecordController, `${e.id}|7`)),
     );
     expect(records.size).toBe(2);
   });

@@ -335,6 +335,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
                 type="button"
                 className="order-summary__cancel"
                 data-testid="cancel-order"
+                disabled={order.cancelling.busy}
                 onClick={() => void askToCancel()}
               >
                 {t('CANCEL')}
