@@ -11,6 +11,7 @@ import type { CardSheetOutcome } from '../platform/cardPayment/index.ts';
 import type { PaymentIntent } from '../platform/paymentIntents/index.ts';
 import type { PaystackResult } from '../platform/paystack/index.ts';
 import type { RazorpayEvent, RazorpayOptions } from '../platform/razorpay/index.ts';
+import { pendingPaymentStore } from '../services/pendingPaymentStore.ts';
 import { Server } from '../services/Server.ts';
 import { installFakePlatform } from '../test/fakePlatform.ts';
 import { restaurantJson } from '../test/restaurantFixtures.ts';
@@ -107,6 +108,7 @@ beforeEach(async () => {
   registry.reset();
   navigation.reset();
   messages.clear();
+  pendingPaymentStore.forget();
   navigation.push(screen('MainScreen'));
   const global = registry.put(GlobalController);
   Object.assign(global, {
@@ -299,19 +301,20 @@ describe('a payment taken is never lost', () => {
     reply('POST orders/payment', accepted);
     await checkout.proceed('RazorPay', '0170000000');
     expect(shown()).toContainEqual(['bottom', 'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE']);
-    expect(checkout.paid?.transactionId).toBe('pay_9');
+    expect(checkout.pending?.transactionId).toBe('pay_9');
 
     checkout.couponAmount = new Big(1); // a later voucher does not change what was paid for
     await checkout.proceed('RazorPay', '0179999999');
     expect(razorpay.opened).toHaveLength(1);
     expect(posts('orders')).toHaveLength(2);
-    expect(posts('orders')[1].body).toEqual(posts('orders')[0].body);
-    expect(posts('orders')[1].body).toMatchObject({ mobile: '0170000000', coupon_amount: 0 });
+    // The phone is the one the customer corrected; what was paid for stays.
+    expect(posts('orders')[1].body).toEqual({ ...posts('orders')[0].body, mobile: '0179999999' });
+    expect(posts('orders')[1].body).toMatchObject({ coupon_amount: 0 });
     expect(posts('orders/payment')[0].body).toMatchObject({
       payment_method: '16',
       payment_transaction_id: 'pay_9',
     });
-    expect(checkout.paid).toBeNull();
+    expect(checkout.pending).toBeNull();
     expect(navigation.top!.name).toBe('OrderConfirmation');
   });
 
@@ -343,6 +346,7 @@ describe('Razorpay and Paystack', () => {
       {
         key: 'rzp_test',
         amount: 2400,
+        currency: 'INR',
         name: 'Demo Customer.',
         description: 'demo',
         prefill: { contact: '0171234567', email: 'customer@example.com' },
