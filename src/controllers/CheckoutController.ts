@@ -14,7 +14,7 @@ import { pendingPaymentStore, type PendingPayment } from '../services/pendingPay
 import { Server } from '../services/Server.ts';
 import { tr } from '../translation/i18n.ts';
 import { logger } from '../utils/logger.ts';
-import { shortText, ZERO, type Money } from '../utils/money.ts';
+import { shortText, twoDecimals, ZERO, type Money } from '../utils/money.ts';
 import { AddressController, INVALID_INPUT } from './AddressController.ts';
 import { CartController } from './CartController.ts';
 import { GlobalController } from './GlobalController.ts';
@@ -205,6 +205,14 @@ export class CheckoutController extends Controller {
     if (!cart) return ZERO;
     const lines = cart.subTotal.minus(this.couponAmount);
     return isPickup(cart.orderTypeIndex) ? lines : lines.plus(cart.deliveryCharge);
+  }
+
+  /** The TOTAL as checkout shows it: a pickup's shortest text, a delivery's two decimals. */
+  totalText(): string {
+    const cart = registry.find(CartController);
+    return cart && isPickup(cart.orderTypeIndex)
+      ? shortText(this.chargeAmount())
+      : twoDecimals(this.chargeAmount());
   }
 
   private refuseVoucher(text: string): void {

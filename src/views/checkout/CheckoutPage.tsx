@@ -146,6 +146,7 @@ export function CheckoutPage() {
         subTotal={cart.subTotal}
         deliveryCharge={cart.deliveryCharge}
         discount={checkout.couponAmount}
+        total={checkout.totalText()}
         pickup={pickup}
         busy={checkout.busy}
         minHeight={height / 3.5}

@@ -1,6 +1,6 @@
 import { IonButton, IonFooter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { shortText, twoDecimals, withCode, type Money } from '../../utils/money.ts';
+import { shortText, withCode, type Money } from '../../utils/money.ts';
 import { PriceRow } from './PriceRow.tsx';
 
 /** The totals panel: sub-total, delivery fee (not for pickup), discount, TOTAL and Proceed. */
@@ -9,6 +9,7 @@ export function CheckoutTotals({
   subTotal,
   deliveryCharge,
   discount,
+  total,
   pickup,
   busy,
   minHeight,
@@ -18,14 +19,14 @@ export function CheckoutTotals({
   subTotal: Money;
   deliveryCharge: Money;
   discount: Money;
+  /** The TOTAL as the controller gives it, which is what is charged. */
+  total: string;
   pickup: boolean;
   busy: boolean;
   minHeight: number;
   onProceed: () => void;
 }) {
   const { t } = useTranslation();
-  const lines = subTotal.minus(discount);
-  const total = pickup ? shortText(lines) : twoDecimals(lines.plus(deliveryCharge));
   return (
     <IonFooter className="checkout-panel" style={{ minHeight }}>
       <PriceRow
