@@ -183,6 +183,41 @@ describe('the voucher', () => {
   });
 });
 
+describe('the voucher, applied once and exactly', () => {
+  const fixed = (extra: Record<string, unknown> = {}): Reply => ({
+    status: 200,
+    body: { data: { coupon: { id: 30, discount_type: 5, amount: '3', ...extra } } },
+  });
+
+  test('a second tap on Apply Code while the first runs sends nothing', async () => {
+    reply('POST coupon', fixed());
+    await Promise.all([
+      checkout.postVoucherCode('SAVE', null),
+      checkout.postVoucherCode('SAVE', null),
+    ]);
+    expect(posts('coupon')).toHaveLength(1);
+    expect(checkout.applying.busy).toBe(false);
+  });
+
+  test('a minimum above the sub-total is refused at the top and the discount stays', async () => {
+    registry.find(GlobalController)!.currencyCode = '$';
+    reply('POST coupon', fixed({ amount: '2' }), fixed({ minimum_order_amount: 50 }));
+    await checkout.postVoucherCode('FIRST', null);
+    await checkout.postVoucherCode('BIG', null);
+    expect(shown()).toEqual([['top', 'VOUCHER_FOR_ORDERS_OVER$50']]);
+    expect(checkout.couponAmount.toFixed()).toBe('2');
+  });
+
+  test("a failure's top bar goes away when a later code applies", async () => {
+    reply('POST coupon', { status: 422, body: { data: { msg: 'Not valid.' } } }, fixed());
+    await checkout.postVoucherCode('NOPE', null);
+    expect(shown()).toEqual([['top', 'Not valid.']]);
+    await checkout.postVoucherCode('SAVE', null);
+    expect(shown()).toEqual([]);
+    expect(checkout.couponId).toBe('30');
+  });
+});
+
 describe('a cash order', () => {
   test('posts once however often Proceed is tapped, and the confirmation replaces checkout', async () => {
     reply('POST orders', orderAccepted);

@@ -14,7 +14,7 @@ import { pendingPaymentStore, type PendingPayment } from '../services/pendingPay
 import { Server } from '../services/Server.ts';
 import { tr } from '../translation/i18n.ts';
 import { logger } from '../utils/logger.ts';
-import { shortText, twoDecimals, ZERO, type Money } from '../utils/money.ts';
+import { shortText, twoDecimals, withCode, ZERO, type Money } from '../utils/money.ts';
 import { AddressController, INVALID_INPUT } from './AddressController.ts';
 import { CartController } from './CartController.ts';
 import { GlobalController } from './GlobalController.ts';
@@ -152,8 +152,8 @@ export class CheckoutController extends Controller {
           return;
         }
         if (outcome.kind === 'belowMinimum') {
-          const code = registry.find(GlobalController)?.currencyCode ?? '';
-          this.refuseVoucher(`${tr('VOUCHER_FOR_ORDERS_OVER')}${code} ${outcome.minimum}`);
+          const code = registry.find(GlobalController)?.currencyCode;
+          this.refuseVoucher(`${tr('VOUCHER_FOR_ORDERS_OVER')}${withCode(code, outcome.minimum)}`);
           return;
         }
         if (this.voucherFailure !== null) messages.dismiss(this.voucherFailure);
