@@ -43,12 +43,33 @@ function read(text: string | null): PendingPayment | null {
     return null;
   }
   if (!isObject(value)) return null;
-  if (!TEXTS.every((key) => typeof value[key] === 'string')) return null;
-  if (!Number.isSafeInteger(value.orderTypeIndex)) return null;
-  if (value.orderId !== null && !Number.isSafeInteger(value.orderId)) return null;
-  const total = value.totalAmount;
-  if (total !== null && typeof total !== 'string' && typeof total !== 'number') return null;
-  return value as PendingPayment;
+  const texts: Partial<Record<(typeof TEXTS)[number], string>> = {};
+  for (const key of TEXTS) {
+    const member = value[key];
+    if (typeof member !== 'string') return null;
+    texts[key] = member;
+  }
+  const { orderTypeIndex, orderId, totalAmount } = value;
+  if (typeof orderTypeIndex !== 'number' || !Number.isSafeInteger(orderTypeIndex)) return null;
+  if (orderId !== null && (typeof orderId !== 'number' || !Number.isSafeInteger(orderId))) {
+    return null;
+  }
+  if (totalAmount !== null && typeof totalAmount !== 'string' && typeof totalAmount !== 'number') {
+    return null;
+  }
+  return {
+    transactionId: texts.transactionId!,
+    methodCode: texts.methodCode!,
+    items: texts.items!,
+    orderTypeIndex,
+    restaurantId: texts.restaurantId!,
+    subTotal: texts.subTotal!,
+    deliveryCharge: texts.deliveryCharge!,
+    couponAmount: texts.couponAmount!,
+    couponId: texts.couponId!,
+    orderId,
+    totalAmount,
+  };
 }
 
 let kept: PendingPayment | null = null;
@@ -69,11 +90,6 @@ export const pendingPaymentStore = {
       }
       loaded = true;
     }
-    return kept;
-  },
-
-  /** The pending payment as far as this session has read it. */
-  peek(): PendingPayment | null {
     return kept;
   },
 
