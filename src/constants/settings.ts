@@ -31,6 +31,10 @@ export type BuildSettings = {
    * creates card payment intents itself with the secret key of the site settings.
    */
   paymentIntentPath: string;
+  /** The currencies each payment service charges in; they must match the platform's. */
+  cardCurrency: string;
+  razorpayCurrency: string;
+  paystackCurrency: string;
 };
 
 /** The scheme for a host: https always, plain http only for the loopback names. */
@@ -76,6 +80,9 @@ export function readSettings(env: ImportMetaEnv): BuildSettings {
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
     cardApiHost: checkHost(env.VITE_CARD_API_HOST || 'api.stripe.com', 'VITE_CARD_API_HOST'),
     paymentIntentPath: checkPath(env.VITE_PAYMENT_INTENT_PATH ?? ''),
+    cardCurrency: env.VITE_CARD_CURRENCY || 'usd',
+    razorpayCurrency: env.VITE_RAZORPAY_CURRENCY || 'INR',
+    paystackCurrency: env.VITE_PAYSTACK_CURRENCY || 'NGN',
   };
 }
 

@@ -59,10 +59,12 @@ export function paymentServices(options: {
           c.setPublishableKey(publishableKey);
           return c.initPaymentSheet(params);
         }),
-      presentPaymentSheet: () => card().then((c) => c.presentPaymentSheet()),
+      presentPaymentSheet: (signal) => card().then((c) => c.presentPaymentSheet(signal)),
     },
-    razorpay: { open: (opts) => razorpay().then((r) => r.open(opts)) },
-    paystack: { chargeCard: (charge) => paystack().then((p) => p.chargeCard(charge)) },
+    razorpay: { open: (opts, signal) => razorpay().then((r) => r.open(opts, signal)) },
+    paystack: {
+      chargeCard: (charge, signal) => paystack().then((p) => p.chargeCard(charge, signal)),
+    },
     paymentIntents: {
       needsSecretKey: !options.intentPath,
       create: (request) => intents().then((i) => i.create(request)),

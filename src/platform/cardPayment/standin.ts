@@ -24,7 +24,7 @@ export class StandInCardPayment implements CardPayment {
     return Promise.resolve();
   }
 
-  async presentPaymentSheet(): Promise<CardSheetOutcome> {
+  async presentPaymentSheet(signal?: AbortSignal): Promise<CardSheetOutcome> {
     const prepared = this.prepared;
     if (!prepared) throw new Error('The payment sheet was not set up');
     this.prepared = null;
@@ -33,6 +33,7 @@ export class StandInCardPayment implements CardPayment {
       'Card payment',
       prepared.amount,
       prepared.currency,
+      signal,
     );
     if (choice === 'pay') return { status: 'completed' };
     if (choice === 'decline') return { status: 'failed', message: 'Your card was declined.' };

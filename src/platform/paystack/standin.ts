@@ -6,11 +6,11 @@ import type { PaystackCharge, PaystackCheckout, PaystackResult } from './index.t
 export class StandInPaystackCheckout implements PaystackCheckout {
   constructor(private readonly requests: StandInPaymentRequest[]) {}
 
-  async chargeCard(charge: PaystackCharge): Promise<PaystackResult> {
+  async chargeCard(charge: PaystackCharge, signal?: AbortSignal): Promise<PaystackResult> {
     if (!charge.publicKey) throw new Error('Paystack needs a public key');
     const { amount, currency, email, reference } = charge;
     this.requests.push({ service: 'paystack', amount, currency, email, reference });
-    const choice = await showStandInPaymentSheet('Paystack', amount, currency);
+    const choice = await showStandInPaymentSheet('Paystack', amount, currency, signal);
     if (choice === 'pay') return { status: true, reference, message: 'Approved' };
     if (choice === 'decline') return { status: false, reference, message: 'Declined' };
     return { status: false, reference, message: 'Transaction was not completed' };

@@ -9,12 +9,11 @@ export class StandInRazorpayCheckout implements RazorpayCheckout {
 
   constructor(private readonly requests: StandInPaymentRequest[]) {}
 
-  async open(options: RazorpayOptions): Promise<RazorpayEvent> {
+  async open(options: RazorpayOptions, signal?: AbortSignal): Promise<RazorpayEvent> {
     if (!options.key) throw new Error('Razorpay needs a key');
-    // Without a currency in the options Razorpay charges rupees.
-    const { amount, ...rest } = options;
-    this.requests.push({ service: 'razorpay', amount, currency: 'INR', ...rest });
-    const choice = await showStandInPaymentSheet('Razorpay', amount, 'INR');
+    const { amount, currency, ...rest } = options;
+    this.requests.push({ service: 'razorpay', amount, currency, ...rest });
+    const choice = await showStandInPaymentSheet('Razorpay', amount, currency, signal);
     if (choice === 'pay') {
       this.paid += 1;
       return {
