@@ -47,6 +47,19 @@ export const totalOf = (/** @type {Order} */ o) => money(totalCentsOf(o));
 const optionsCents = (options) => options.reduce((sum, o) => sum + priceCents(o.unit_price), 0);
 
 /**
+ * The members an order leads with, alike in the list and the details replies.
+ * @param {Order} o
+ */
+const orderColumns = (o) => ({
+  id: o.id,
+  user_id: o.userId,
+  order_code: o.orderCode,
+  total: totalOf(o),
+  sub_total: money(o.subCents),
+  delivery_charge: money(o.deliveryCents),
+});
+
+/**
  * The members an ordered line leads with, alike in the list and the details replies.
  * @param {Order} o
  * @param {OrderLine} l
@@ -92,12 +105,7 @@ export function listOrder(o, origin) {
     updated_at: r.updated_at,
   };
   return {
-    id: o.id,
-    user_id: o.userId,
-    order_code: o.orderCode,
-    total: totalOf(o),
-    sub_total: money(o.subCents),
-    delivery_charge: money(o.deliveryCents),
+    ...orderColumns(o),
     status: o.status,
     platform: 'android',
     device_id: null,
@@ -209,12 +217,7 @@ export function detailsOrder(o, customer, origin) {
     discount_price: t.discount_price,
   });
   return {
-    id: o.id,
-    user_id: o.userId,
-    order_code: o.orderCode,
-    total: totalOf(o),
-    sub_total: money(o.subCents),
-    delivery_charge: money(o.deliveryCents),
+    ...orderColumns(o),
     platform: 'android',
     device_id: null,
     ip: '127.0.0.1',
