@@ -106,8 +106,8 @@ function priceLine(state, restaurantId, raw, name, fail) {
   const variationId = blank ? null : integerOf(line.menu_item_variation_id);
   const variation = menuItem.variations.find((v) => v.id === variationId) ?? null;
   if (!blank && !variation) {
-    const posted = String(line.menu_item_variation_id);
-    fail('items', `${name}: variation ${posted} is not one of ${menuItem.name}'s.`);
+    const given = String(line.menu_item_variation_id);
+    fail('items', `${name}: variation ${given} is not one of ${menuItem.name}'s.`);
     return null;
   }
   const posted = Array.isArray(line.options) ? /** @type {unknown[]} */ (line.options) : [];
@@ -175,11 +175,11 @@ export function priceOrder(state, body, fail) {
       fail('order_type', `This restaurant does not offer ${type}.`);
     }
   }
-  const postedDelivery = centsOf(decimalOf(body.delivery_charge));
-  if (postedDelivery === null) fail('delivery_charge', 'The delivery charge must be a number.');
+  const postedDelivery = amountOf(body.delivery_charge, 'delivery_charge', 'delivery charge', fail);
   const postedDiscount =
-    body.coupon_amount === undefined ? 0 : centsOf(decimalOf(body.coupon_amount));
-  if (postedDiscount === null) fail('coupon_amount', 'The coupon amount must be a number.');
+    body.coupon_amount === undefined
+      ? 0
+      : amountOf(body.coupon_amount, 'coupon_amount', 'coupon amount', fail);
   if (!restaurant || !copy || !Array.isArray(items) || orderType === null) return null;
 
   /** @type {Omit<OrderLine, 'id'>[]} */
@@ -200,7 +200,8 @@ export function priceOrder(state, body, fail) {
   }
 
   const discountCents = voucherDiscount(state, restaurant.id, body.coupon_id, subCents, fail);
-  if (discountCents !== null && postedDiscount !== null && postedDiscount !== discountCents) {
+  const discountRight = discountCents !== null && postedDiscount === discountCents;
+  if (discountCents !== null && postedDiscount !== null && !discountRight) {
     fail(
       'coupon_amount',
       discountCents === 0
@@ -208,8 +209,9 @@ export function priceOrder(state, body, fail) {
         : `The voucher's discount on this order is ${money(discountCents)}.`,
     );
   }
+  // The total is checked once the discount in it is right, so that one fault gets one message.
   const total = centsOf(decimalOf(body.total));
-  if (discountCents !== null && total !== subCents - discountCents) {
+  if (discountRight && total !== subCents - discountCents) {
     fail(
       'total',
       `The total of the lines less the discount is ${money(subCents - discountCents)}.`,
@@ -218,6 +220,27 @@ export function priceOrder(state, body, fail) {
   return discountCents === null
     ? null
     : { restaurant: copy, orderType, lines, subCents, deliveryCents, discountCents };
+}
+
+/**
+ * Cents of a posted amount, or null after saying why it is none: not a number, negative, or
+ * with a fraction of a cent.
+ * @param {unknown} value
+ * @param {string} field
+ * @param {string} name
+ * @param {Fail} fail
+ */
+function amountOf(value, field, name, fail) {
+  const amount = decimalOf(value);
+  const cents = centsOf(amount);
+  if (cents !== null) return cents;
+  fail(
+    field,
+    amount && amount.gte(0)
+      ? `The ${name} must be in whole cents.`
+      : `The ${name} must be a number of at least 0.`,
+  );
+  return null;
 }
 
 /**

@@ -96,6 +96,13 @@ describe('placing an order', () => {
       'A discount needs a voucher.',
     ],
     [
+      'a percentage discount in fractions of a cent',
+      { restaurant_id: '2', coupon_id: '3', coupon_amount: 3.625, total: 32.625, lat: '23.81' },
+      [naans(29)],
+      'coupon_amount',
+      'The coupon amount must be in whole cents.',
+    ],
+    [
       'a discount other than the voucher gives',
       { coupon_amount: 6.0, total: 27.75 },
       undefined,
