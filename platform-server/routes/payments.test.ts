@@ -149,6 +149,9 @@ describe('orders and payment records', () => {
       });
       const details = ((await shown.json()) as { data: { data: Record<string, unknown> } }).data;
       expect(details.data).toMatchObject({ payment_status: 5, paid_amount: '33.75' });
+      // The card sheet's report carries the intent's client secret, which the log never keeps.
+      const log = await (await fetch(`${platform.base}/__log?path=/__payments/card`)).text();
+      expect(log).not.toMatch(/_secret_/);
     },
   );
 
