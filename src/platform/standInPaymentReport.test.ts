@@ -72,12 +72,15 @@ describe('a stand-in sheet tells the stand-in server what it took', () => {
       { amount: 3375, currency: 'NGN', reference: 'ref-1' },
       { status: true, reference: 'ref-1', message: 'Approved' },
     ],
-  ])('%s: Pay reports %j and succeeds with what the server gave', async (service, sent, outcome) => {
-    const report = vi.fn<StandInPaymentReport>().mockResolvedValue('pay_FromServer');
-    const run = sheets.find(([name]) => name === service)?.[1];
-    await expect(run?.(report)).resolves.toEqual(outcome);
-    expect(report).toHaveBeenCalledWith(service, sent);
-  });
+  ])(
+    '%s: Pay reports %j and succeeds with what the server gave',
+    async (service, sent, outcome) => {
+      const report = vi.fn<StandInPaymentReport>().mockResolvedValue('pay_FromServer');
+      const run = sheets.find(([name]) => name === service)?.[1];
+      await expect(run?.(report)).resolves.toEqual(outcome);
+      expect(report).toHaveBeenCalledWith(service, sent);
+    },
+  );
 
   test.each(sheets)('%s: a payment the server did not take is no success', async (_s, run) => {
     const report = vi.fn<StandInPaymentReport>().mockRejectedValue(new Error('answered 404'));
