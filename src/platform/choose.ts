@@ -287,6 +287,7 @@ function payments() {
     requests: paymentRequests,
     cardApiHost: settings.cardApiHost,
     intentPath: settings.paymentIntentPath,
+    apiOrigin: settings.apiOrigin,
   });
 }
 

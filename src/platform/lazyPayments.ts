@@ -3,6 +3,7 @@ import { once } from './once.ts';
 import type { PaymentIntents } from './paymentIntents/index.ts';
 import type { PaystackCheckout } from './paystack/index.ts';
 import type { RazorpayCheckout } from './razorpay/index.ts';
+import { reportToStandInServer } from './standInPaymentReport.ts';
 import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
 
 // The payment services load with the first payment, not at start-up: checkout is the only
@@ -24,21 +25,24 @@ export function paymentServices(options: {
   requests: StandInPaymentRequest[];
   cardApiHost: string;
   intentPath: string;
+  /** The stand-in platform server, which the stand-in sheets tell of what they took. */
+  apiOrigin: string;
 }): PaymentServices {
   const { standIns, requests } = options;
+  const report = reportToStandInServer(options.apiOrigin);
   const card = once<CardPayment>(async () =>
     standIns
-      ? new (await import('./cardPayment/standin.ts')).StandInCardPayment(requests)
+      ? new (await import('./cardPayment/standin.ts')).StandInCardPayment(requests, report)
       : new (await import('./cardPayment/web.ts')).WebCardPayment(),
   );
   const razorpay = once<RazorpayCheckout>(async () =>
     standIns
-      ? new (await import('./razorpay/standin.ts')).StandInRazorpayCheckout(requests)
+      ? new (await import('./razorpay/standin.ts')).StandInRazorpayCheckout(requests, report)
       : new (await import('./razorpay/web.ts')).WebRazorpayCheckout(),
   );
   const paystack = once<PaystackCheckout>(async () =>
     standIns
-      ? new (await import('./paystack/standin.ts')).StandInPaystackCheckout(requests)
+      ? new (await import('./paystack/standin.ts')).StandInPaystackCheckout(requests, report)
       : new (await import('./paystack/web.ts')).WebPaystackCheckout(),
   );
   const intents = once<PaymentIntents>(async () =>
