@@ -145,7 +145,7 @@ export function AddressSheet(props: Props) {
         ) : null}
       </IonContent>
       <IonFooter className="address-sheet__footer">
-        <IonButton expand="block" onClick={save} data-testid="address-save">
+        <IonButton expand="block" className="touch-48" onClick={save} data-testid="address-save">
           {props.buttonText}
         </IonButton>
       </IonFooter>
