@@ -172,16 +172,14 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         </div>
 
         <div className="table-booking__heading-row">
-          <h2 className="table-booking__heading" id="table-booking-guests">
-            {t('NO_OF_PERSONS')}
-          </h2>
+          <h2 className="table-booking__heading">{t('NO_OF_PERSONS')}</h2>
           <span className="table-booking__guests" data-testid="guests-value">
             {guests}
           </span>
         </div>
         <IonRange
           className="table-booking__guests-slider"
-          aria-labelledby="table-booking-guests"
+          aria-label={t('NO_OF_PERSONS')}
           data-testid="guests-slider"
           min={1}
           max={10}

@@ -198,7 +198,7 @@ export function CheckoutPage() {
                   onClick={() => void editAddress()}
                   data-testid="edit-address"
                 >
-                  <IonIcon slot="icon-only" icon={createOutline} />
+                  <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
                 </IonButton>
               </div>
               {position ? (
