@@ -62,7 +62,8 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="table-booking__field"
+      // Addresses and numbers read left to right in every language; the label stays with the page.
+      className={type === 'text' ? 'table-booking__field' : 'table-booking__field ltr-field'}
       fill="outline"
       mode="md"
       label={label}
@@ -70,8 +71,6 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
       placeholder={hint}
       type={type}
       inputmode={type === 'text' ? 'text' : type}
-      // Addresses and numbers read left to right in every language.
-      dir={type === 'text' ? undefined : 'ltr'}
       data-testid={testId}
       value={text}
       onIonInput={(event) => {
