@@ -1,4 +1,5 @@
-import type { Locator } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, readPrefs, test } from './fixtures.ts';
 
 /** Each control's touch area: at least 48 × 48 px, and a name that says what it does. */
@@ -21,6 +22,14 @@ async function expectTouchable(controls: [string, Locator][]): Promise<void> {
     if (name.trim() === '') small.push(`${what}: no name`);
   }
   expect(small).toEqual([]);
+}
+
+/** The controls and pictures on the page that assistive tools find without a name. */
+async function unnamed(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withRules(['button-name', 'role-img-alt', 'aria-input-field-name'])
+    .analyze();
+  return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 test.use({
@@ -64,7 +73,9 @@ test("the review form's stars and button take a whole touch", async ({ page }) =
   ]);
 });
 
-test('the address screens and the order chips take a whole touch', async ({ page }) => {
+test('the address screens and the order chips take a whole touch and have names', async ({
+  page,
+}) => {
   test.slow();
   await openSignedIn(page, { fresh: true });
   await expect.poll(async () => (await readPrefs(page)).token ?? '').not.toBe('');
@@ -87,6 +98,7 @@ test('the address screens and the order chips take a whole touch', async ({ page
     ['row edit', list.getByTestId('address-edit')],
     ['row delete', list.getByTestId('address-delete')],
   ]);
+  expect(await unnamed(page)).toEqual([]);
   await list.getByRole('button', { name: 'Add New Address' }).click();
   const selectHere = page
     .getByTestId('place-card')
@@ -97,6 +109,7 @@ test('the address screens and the order chips take a whole touch', async ({ page
     ['address edit', page.getByTestId('address-sheet-edit')],
     ['Save address', page.getByTestId('address-save')],
   ]);
+  expect(await unnamed(page)).toEqual([]);
 
   await page.evaluate(() => window.standIns!.device.back());
   await expect(page.getByTestId('place-picker')).toBeVisible();

@@ -105,7 +105,7 @@ export function AddressSheet(props: Props) {
             aria-label="Edit"
             data-testid="address-sheet-edit"
           >
-            <IonIcon slot="icon-only" icon={createOutline} />
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
           </IonButton>
         </div>
         <IonInput
