@@ -21,7 +21,9 @@ test.describe('the profile tab', () => {
     await expect(page.getByTestId('profile-phone')).toHaveText('0171234567');
     await expect(page.getByTestId('profile-credit')).toHaveText('Credit:  0.00');
     await expect(page.getByTestId('profile-address')).toHaveCount(0);
-    await expect(page.getByTestId('profile-avatar-error')).toBeVisible();
+    // No picture: the neutral placeholder, not the error icon of a picture that failed.
+    await expect(page.getByTestId('profile-avatar-placeholder')).toBeVisible();
+    await expect(page.getByTestId('profile-avatar-error')).toHaveCount(0);
     const reply = await page.request.get('/api/v1/me', {
       headers: { Authorization: api.find((c) => c.path === 'me')?.authorization ?? '' },
     });

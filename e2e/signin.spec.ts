@@ -10,6 +10,7 @@ import {
   test,
   uniqueEmail,
 } from './fixtures.ts';
+import { greys } from './pixels.ts';
 
 const SESSION_ORDER = [
   'is-user',
@@ -484,30 +485,18 @@ test.describe('the outlined fields', () => {
       await page.evaluate(() => document.fonts.ready);
       const box = (await field.boundingBox())!;
       const notch = (await field.locator('.input-outline-notch').boundingBox())!;
-      const clip = { x: box.x, y: box.y + box.height - 6, width: box.width, height: 10 };
-      const png = (await page.screenshot({ clip })).toString('base64');
+      const rows = await greys(page, {
+        x: box.x,
+        y: box.y + box.height - 6,
+        width: box.width,
+        height: 10,
+      });
       // The grey of each pixel row, in the middle of the notch and far from it.
-      const columns = await page.evaluate(
-        async ({ png, at }) => {
-          const image = new Image();
-          image.src = `data:image/png;base64,${png}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d')!;
-          context.drawImage(image, 0, 0);
-          return at.map((fraction) => {
-            const x = Math.round(fraction * image.width);
-            const pixels = context.getImageData(x, 0, 1, image.height).data;
-            return Array.from({ length: image.height }, (_, y) => pixels[y * 4]);
-          });
-        },
-        {
-          png,
-          at: [(notch.x + notch.width / 2 - box.x) / box.width, languageCode === 'ar' ? 0.3 : 0.7],
-        },
-      );
+      const width = rows[0].length;
+      const columns = [
+        (notch.x + notch.width / 2 - box.x) / box.width,
+        languageCode === 'ar' ? 0.3 : 0.7,
+      ].map((fraction) => rows.map((row) => row[Math.round(fraction * width)]));
       const [underNotch, elsewhere] = columns;
       underNotch.forEach((grey, row) => {
         expect(Math.abs(grey - elsewhere[row]), `row ${row}`).toBeLessThanOrEqual(6);

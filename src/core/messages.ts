@@ -6,7 +6,7 @@ import { Emitter } from './Emitter.ts';
  */
 
 export type MessageKind = 'bottom' | 'top' | 'toast';
-export type ToastPosition = 'top-right' | 'bottom' | 'center';
+export type ToastPosition = 'top' | 'top-right' | 'bottom' | 'center';
 /** A bar's colour where it carries the meaning: orange for refused, green for done. */
 export type MessageTone = 'warning' | 'success';
 

@@ -57,9 +57,15 @@ export function RestaurantTile({ restaurant, layout = HOME_TILE, screenHeight, o
         placeholder={{ width: layout.placeholderWidth, height: 130 }}
       />
       <span className="restaurant-tile__body">
-        <span className="restaurant-tile__name">{String(restaurant.name)}</span>
-        <span className="restaurant-tile__line">{restaurant.description ?? ''}</span>
-        <span className="restaurant-tile__line">{restaurant.address ?? ''}</span>
+        <span className="restaurant-tile__name own-direction" dir="auto">
+          {String(restaurant.name)}
+        </span>
+        <span className="restaurant-tile__line own-direction" dir="auto">
+          {restaurant.description ?? ''}
+        </span>
+        <span className="restaurant-tile__line own-direction" dir="auto">
+          {restaurant.address ?? ''}
+        </span>
         <span className="restaurant-tile__rating">
           <RatingStars rating={restaurant.avgRating ?? 0} />
           <span className="restaurant-tile__count">

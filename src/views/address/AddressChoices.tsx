@@ -87,12 +87,12 @@ export function SavedAddressRow({
       </button>
       {onEdit ? (
         <IonButton fill="clear" onClick={onEdit} aria-label="Edit" data-testid="address-edit">
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       ) : null}
       {onDelete ? (
         <IonButton fill="clear" onClick={onDelete} aria-label="Delete" data-testid="address-delete">
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       ) : null}
     </div>

@@ -107,7 +107,7 @@ export function AddressSheet(props: Props) {
             aria-label="Edit"
             data-testid="address-sheet-edit"
           >
-            <IonIcon slot="icon-only" icon={createOutline} />
+            <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
           </IonButton>
         </div>
         <IonInput
@@ -147,7 +147,13 @@ export function AddressSheet(props: Props) {
         ) : null}
       </IonContent>
       <IonFooter className="address-sheet__footer">
-        <IonButton expand="block" onClick={save} disabled={props.busy} data-testid="address-save">
+        <IonButton
+          expand="block"
+          className="touch-48"
+          onClick={save}
+          disabled={props.busy}
+          data-testid="address-save"
+        >
           {props.buttonText}
         </IonButton>
       </IonFooter>

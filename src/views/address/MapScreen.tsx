@@ -38,7 +38,7 @@ export function MapScreen({ latLng }: { latLng: LatLng }) {
               onIonInput={(event) => setSearch(String(event.detail.value ?? ''))}
             />
             <IonButton fill="clear" onClick={() => setSearch('')} aria-label="Clear">
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
             </IonButton>
             <IonButton
               fill="clear"
@@ -46,7 +46,7 @@ export function MapScreen({ latLng }: { latLng: LatLng }) {
               aria-label="My location"
               data-testid="map-screen-locate"
             >
-              <IonIcon slot="icon-only" icon={locateOutline} />
+              <IonIcon slot="icon-only" icon={locateOutline} aria-hidden="true" />
             </IonButton>
           </div>
         </IonToolbar>

@@ -33,7 +33,7 @@ export function SelectedPlaceCard({
           </p>
           {address !== null ? (
             <IonButton
-              className="place-card__select"
+              className="place-card__select touch-48"
               shape="round"
               onClick={() => onSelect({ ...place, formattedAddress: address })}
             >

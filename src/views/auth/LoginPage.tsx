@@ -60,7 +60,7 @@ function OutlinedField({ field, label, hint, type, icon }: OutlinedFieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="sign-in__outlined sign-in__ltr"
+      className="sign-in__outlined ltr-field"
       fill="outline"
       mode="md"
       label={label}

@@ -21,7 +21,7 @@ function FilledField({ field, hint, type = 'text', autocomplete }: FieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className={type === 'text' ? 'sign-up__filled' : 'sign-up__filled sign-in__ltr'}
+      className={type === 'text' ? 'sign-up__filled' : 'sign-up__filled ltr-field'}
       aria-label={hint}
       placeholder={hint}
       type={type}

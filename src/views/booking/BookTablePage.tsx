@@ -62,7 +62,8 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
   const text = useTextField(field);
   return (
     <IonInput
-      className="table-booking__field"
+      // Addresses and numbers read left to right in every language; the label stays with the page.
+      className={type === 'text' ? 'table-booking__field' : 'table-booking__field ltr-field'}
       fill="outline"
       mode="md"
       label={label}
@@ -70,8 +71,6 @@ function InfoField({ field, label, hint, type, testId, onText }: FieldProps) {
       placeholder={hint}
       type={type}
       inputmode={type === 'text' ? 'text' : type}
-      // Addresses and numbers read left to right in every language.
-      dir={type === 'text' ? undefined : 'ltr'}
       data-testid={testId}
       value={text}
       onIonInput={(event) => {
@@ -173,16 +172,14 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         </div>
 
         <div className="table-booking__heading-row">
-          <h2 className="table-booking__heading" id="table-booking-guests">
-            {t('NO_OF_PERSONS')}
-          </h2>
+          <h2 className="table-booking__heading">{t('NO_OF_PERSONS')}</h2>
           <span className="table-booking__guests" data-testid="guests-value">
             {guests}
           </span>
         </div>
         <IonRange
           className="table-booking__guests-slider"
-          aria-labelledby="table-booking-guests"
+          aria-label={t('NO_OF_PERSONS')}
           data-testid="guests-slider"
           min={1}
           max={10}

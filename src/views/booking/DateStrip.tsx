@@ -65,7 +65,6 @@ export function DateStrip({ firstDay, selected, onSelect }: Props) {
             role="option"
             aria-selected={chosen}
             aria-disabled={inactive}
-            aria-label={label}
             className={`date-strip__day${chosen ? ' date-strip__day--chosen' : ''}${
               inactive ? ' date-strip__day--inactive' : ''
             }`}
@@ -73,9 +72,17 @@ export function DateStrip({ firstDay, selected, onSelect }: Props) {
               if (!inactive) onSelect(startOfDay(day));
             }}
           >
-            <span className="date-strip__month">{month}</span>
-            <span className="date-strip__date">{date}</span>
-            <span className="date-strip__weekday">{weekday}</span>
+            {/* The short texts shown are for the eye; the name is the whole date. */}
+            <span className="date-strip__month" aria-hidden="true">
+              {month}
+            </span>
+            <span className="date-strip__date" aria-hidden="true">
+              {date}
+            </span>
+            <span className="date-strip__weekday" aria-hidden="true">
+              {weekday}
+            </span>
+            <span className="visually-hidden">{label}</span>
           </button>
         );
       })}

@@ -22,7 +22,9 @@ export function CartLineTile({ line, currencyCode, size, onQuantity }: Props) {
         placeholder={{ width: '100%', height: '100%' }}
       />
       <div className="cart-line__text">
-        <span className="cart-line__name">{String(line.name)}</span>
+        <span className="cart-line__name own-direction" dir="auto">
+          {String(line.name)}
+        </span>
         <bdi className="cart-line__sum" data-testid="cart-line-sum">
           {`${withCode(currencyCode, shortText(line.price))} X ${line.quantity} = ` +
             withCode(currencyCode, shortText(amount))}

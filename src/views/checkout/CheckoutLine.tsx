@@ -45,7 +45,9 @@ export function CheckoutLine({
         )}
       </div>
       <div className="checkout-line__text">
-        <span className="checkout-line__name">{line.name ?? 'null'}</span>
+        <span className="checkout-line__name own-direction" dir="auto">
+          {line.name ?? 'null'}
+        </span>
         <bdi className="checkout-line__sum" dir="ltr">
           {`${unit} x ${line.quantity} = ${lineTotal}`}
         </bdi>

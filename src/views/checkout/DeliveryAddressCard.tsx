@@ -37,7 +37,7 @@ export function DeliveryAddressCard({
           onClick={onEdit}
           data-testid="edit-address"
         >
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       </div>
       {position ? (

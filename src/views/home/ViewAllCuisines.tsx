@@ -36,7 +36,10 @@ export function ViewAllCuisines() {
                 className="cuisine-cell__image"
                 placeholder={{ width: 100, height: 100, round: true }}
               />
-              <span className="cuisine-cell__name">{` ${String(cuisine.name)}`}</span>
+              <span
+                className="cuisine-cell__name own-direction"
+                dir="auto"
+              >{` ${String(cuisine.name)}`}</span>
             </button>
           ))}
         </div>

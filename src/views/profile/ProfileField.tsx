@@ -22,7 +22,11 @@ export function ProfileField({ field, label, type = 'text', testId, onType }: Pr
         {label}
       </label>
       <IonInput
-        className="profile-edit__field"
+        className={
+          type === 'email' || type === 'tel'
+            ? 'profile-edit__field ltr-field'
+            : 'profile-edit__field'
+        }
         mode="md"
         aria-labelledby={id}
         type={type}

@@ -17,6 +17,7 @@ import {
   locationOutline,
   lockClosedOutline,
   logOutOutline,
+  person,
   personOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -35,11 +36,21 @@ import { CurvedHeader } from './CurvedHeader.tsx';
 import { ProfileShimmer } from './ProfileShimmer.tsx';
 import './profile.css';
 
-/** The profile picture: a shimmer while it loads, the error icon when there is none or it fails. */
+/**
+ * The profile picture: a person placeholder when there is none, a shimmer while it loads, the
+ * error icon when it fails.
+ */
 function Avatar({ url, size }: { url: string | null; size: number }) {
   const [state, setState] = useState({ url, phase: 'loading' as 'loading' | 'loaded' | 'failed' });
   const phase = state.url === url ? state.phase : 'loading';
-  if (url === null || url.trim() === '' || phase === 'failed') {
+  if (url === null || url.trim() === '') {
+    return (
+      <div className="profile__avatar profile__avatar--none" style={{ width: size, height: size }}>
+        <IonIcon icon={person} data-testid="profile-avatar-placeholder" aria-hidden="true" />
+      </div>
+    );
+  }
+  if (phase === 'failed') {
     return (
       <div className="profile__avatar profile__avatar--error" style={{ width: size, height: size }}>
         <IonIcon icon={alertCircleOutline} data-testid="profile-avatar-error" aria-hidden="true" />

@@ -12,7 +12,7 @@ export function CartButton() {
     <button
       type="button"
       className="round-button round-button--brand"
-      aria-label="Open shopping cart"
+      aria-label={`Open shopping cart, ${cart.itemCount}`}
       data-testid="cart-button"
       onClick={() => void navigation.push(screen('CartPage'))}
     >

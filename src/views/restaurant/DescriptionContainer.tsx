@@ -40,7 +40,11 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
         />
         <div className="restaurant-description__titles">
           <div className="restaurant-description__title-row">
-            <h1 className="restaurant-description__name" data-testid="restaurant-name">
+            <h1
+              className="restaurant-description__name own-direction"
+              dir="auto"
+              data-testid="restaurant-name"
+            >
               {shown(details.name)}
             </h1>
             <button
@@ -59,8 +63,8 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
               <IonIcon icon={informationCircle} aria-hidden="true" />
             </button>
           </div>
-          <p className="restaurant-description__cuisines">
-            <bdi>{details.cuisinesText ?? ''}</bdi>
+          <p className="restaurant-description__cuisines own-direction" dir="auto">
+            {details.cuisinesText ?? ''}
           </p>
         </div>
       </div>
@@ -77,8 +81,8 @@ export function DescriptionContainer({ details }: { details: RestaurantDetailsCo
       </p>
       <p className="restaurant-description__address">
         <IonIcon icon={location} className="orange" aria-hidden="true" />
-        <span className="muted">
-          <bdi>{shown(details.address)}</bdi>
+        <span className="muted own-direction" dir="auto">
+          {shown(details.address)}
         </span>
       </p>
     </div>

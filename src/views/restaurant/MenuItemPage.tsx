@@ -90,7 +90,7 @@ export function MenuItemPage({ restaurantId, menuItemId }: Props) {
       );
       if (added) {
         lastAdd.current = Date.now();
-        messages.toast(t('ITEM_ADDED_TO_YOUR_CART'), 'top-right');
+        messages.toast(t('ITEM_ADDED_TO_YOUR_CART'), 'top');
       }
     } finally {
       adding.current = false;

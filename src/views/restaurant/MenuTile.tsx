@@ -26,15 +26,15 @@ export function MenuTile({ item, currencyCode, onOpen }: Props) {
       />
       <span className="menu-tile__body">
         <span className="menu-tile__row">
-          <span className="menu-tile__name">
-            <bdi>{String(item.name)}</bdi>
+          <span className="menu-tile__name own-direction" dir="auto">
+            {String(item.name)}
           </span>
           <bdi className="menu-tile__price" data-testid="menu-tile-price">
             {withCode(currencyCode, String(item.unitPrice))}
           </bdi>
         </span>
-        <span className="menu-tile__description">
-          <bdi>{item.description ?? ''}</bdi>
+        <span className="menu-tile__description own-direction" dir="auto">
+          {item.description ?? ''}
         </span>
       </span>
     </button>

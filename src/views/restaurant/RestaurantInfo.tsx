@@ -1,10 +1,19 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import type { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
 import { useController } from '../../core/useController.ts';
 import { useOnShow } from '../../core/useScreen.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
+import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CartButton } from './CartButton.tsx';
 import { LocationViewPage, OverViewPage } from './InfoTabs.tsx';
@@ -42,7 +51,15 @@ export function RestaurantInfo({ id, details }: Props) {
   const picture = details.image ?? '';
   return (
     <IonPage data-testid="restaurant-info-page">
-      <IonHeader className="brand-band" />
+      {/* The picture has no back button of its own here: the app bar keeps the way back. */}
+      <IonHeader>
+        <IonToolbar color="primary">
+          <BackButton />
+          <BarTitle>
+            <span dir="auto">{details.name ?? ''}</span>
+          </BarTitle>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
         <IonRefresher
           slot="fixed"

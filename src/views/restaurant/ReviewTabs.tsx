@@ -103,6 +103,7 @@ export function AddReviewPage({ details }: { details: RestaurantDetailsControlle
       <IonButton
         type="submit"
         expand="block"
+        className="touch-48"
         disabled={reviewing.isSubmitting}
         data-testid="review-submit"
       >

@@ -33,6 +33,7 @@ function SearchErrorPage() {
       <p className="search-error__text">{t('NO_RESTAURANT_FOUND_THAT_YOU_ARE_LOOKING_FOR')}</p>
       <p className="search-error__text">{t('PLEASE_SEARCH_ANOTHER_RESTAURANT')}</p>
       <IonButton
+        className="touch-48"
         data-testid="search-again"
         onClick={() => void navigation.replace(screen('MainScreen'))}
       >
