@@ -435,7 +435,7 @@ export class CheckoutController extends Controller {
   }
 
   private cart(): CartController {
-    return registry.put(CartController);
+    return registry.findOrCreate(CartController);
   }
 
   private addressBook(): AddressController | null {

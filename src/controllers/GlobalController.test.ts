@@ -85,7 +85,7 @@ describe('GlobalController.userLogout', () => {
     await fake.preferences.setString('token', 'tok');
     await fake.preferences.setString('user-id', '7');
     await fake.preferences.setString('email', 'ann@example.com');
-    const global = registry.put(GlobalController, { owner: null });
+    const global = registry.create(GlobalController, { owner: null });
     await global.sessionRestored;
     navigation.push(screen('LoginPage'));
     navigation.push(screen('MainScreen'));
