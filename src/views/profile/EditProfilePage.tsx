@@ -2,7 +2,10 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '
 import { camera, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProfileController } from '../../controllers/ProfileController.ts';
+import {
+  ProfileController,
+  type EditableProfileField,
+} from '../../controllers/ProfileController.ts';
 import { useController } from '../../core/useController.ts';
 import type { PickedImage } from '../../platform/imagePicker/index.ts';
 import { platform } from '../../platform/services.ts';
@@ -13,8 +16,6 @@ import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { ProfileField } from './ProfileField.tsx';
 import './profile.css';
 
-type Loaded = 'name' | 'email' | 'phone' | 'address';
-
 /** Changing the customer's name, e-mail, phone, address and picture. */
 export function EditProfilePage() {
   const { t } = useTranslation();
@@ -23,7 +24,7 @@ export function EditProfilePage() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
 
   // The form shows the loaded values; a value the profile lacks keeps what the field holds.
-  const fields: [Loaded, typeof profile.nameController][] = [
+  const fields: [EditableProfileField, typeof profile.nameController][] = [
     ['name', profile.nameController],
     ['email', profile.emailController],
     ['phone', profile.phoneController],
@@ -35,9 +36,7 @@ export function EditProfilePage() {
       if (value !== null && field.text !== value) field.setText(value);
     }
   });
-  const typed = (key: Loaded) => (text: string) => {
-    if (profile[key] !== null) profile[key] = text;
-  };
+  const typed = (key: EditableProfileField) => (text: string) => profile.editField(key, text);
 
   useEffect(() => {
     const url = picked?.previewUrl;
