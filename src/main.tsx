@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   await step('Immersive mode', () => services.systemUi.enterImmersive());
   const languageCode = services.box.read('languageCode') ?? 'en';
   await step('Loading the translations', () => initTranslations(languageCode));
-  registry.put(GlobalController, { owner: null });
+  registry.create(GlobalController, { owner: null });
   readMapKeyFrom(() => registry.find(GlobalController)?.googleMapApiKey ?? null);
   connectBackHandling(navigation, services.appShell);
   navigation.push(screen('Authentication'));

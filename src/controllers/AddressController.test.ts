@@ -53,7 +53,7 @@ beforeEach(async () => {
   navigation.reset();
   messages.clear();
   navigation.push(screen('MainScreen'));
-  controller = registry.put(AddressController);
+  controller = registry.create(AddressController);
   await settle();
 });
 

@@ -39,7 +39,7 @@ beforeEach(() => {
   Server.bearerToken = null;
   Server.fetcher = (input, init = {}) => {
     const url = (input as URL).toString().replace(Server.apiBase, '');
-    // The settings load of a GlobalController registered on the way is not under test.
+    // The settings load of the GlobalController is not under test.
     if (url === 'settings') return Promise.resolve(json({}, 500));
     sent.push({ url, body: init.body ? (JSON.parse(init.body as string) as unknown) : null });
     return Promise.resolve((replies[url] ?? (() => json({}, 404)))());
@@ -47,6 +47,8 @@ beforeEach(() => {
   registry.reset();
   navigation.reset();
   messages.clear();
+  // Start-up registers it for the whole run; a sign-in asks it to restore the session.
+  registry.create(GlobalController, { owner: null });
 });
 
 afterEach(() => {
@@ -74,7 +76,7 @@ describe('AuthController.loginOnTap refused', () => {
     ['nothing usable', { message: 5, error: ' ' }, 'Invalid email address or password.'],
   ])('with %s shows its text', async (_case, body, expected) => {
     replies.login = () => new Response(body === null ? '' : JSON.stringify(body), { status: 401 });
-    await registry.put(AuthController).loginOnTap('ann@example.com', 'secret1');
+    await registry.create(AuthController).loginOnTap('ann@example.com', 'secret1');
     expect(lastMessage()).toBe(expected);
   });
 });
@@ -85,7 +87,7 @@ describe('AuthController.loginOnTap', () => {
     fake.preferences.writes.length = 0;
     replies.login = () => json({ status: 200, data: user, token: 'tok-1' });
     replies['fcm-subscribe'] = () => json({});
-    const auth = registry.put(AuthController);
+    const auth = registry.create(AuthController);
     auth.emailController.setText('ann@example.com');
     await auth.loginOnTap('ann@example.com', 'secret1');
     expect(sent.map((s) => s.url)).toEqual(['login', 'fcm-subscribe']);
@@ -112,14 +114,14 @@ describe('AuthController.loginOnTap', () => {
 
   test('two quick taps send one request', async () => {
     replies.login = () => json({ message: 'no' }, 401);
-    const auth = registry.put(AuthController);
+    const auth = registry.create(AuthController);
     await Promise.all([auth.loginOnTap('a@b.co', '123456'), auth.loginOnTap('a@b.co', '123456')]);
     expect(sent).toHaveLength(1);
   });
 
   test('without a stored device token no subscription is sent', async () => {
     replies.login = () => json({ data: user, token: 'tok' });
-    await registry.put(AuthController).loginOnTap('ann@example.com', '123456');
+    await registry.create(AuthController).loginOnTap('ann@example.com', '123456');
     expect(sent.map((s) => s.url)).toEqual(['login']);
     expect(top()).toBe('MainScreen');
   });
@@ -172,7 +174,7 @@ describe('AuthController.loginOnTap', () => {
     ],
   ])('%s shows its message and stores nothing', async (_case, email, password, reply, text) => {
     if (reply) replies.login = reply;
-    const auth = registry.put(AuthController);
+    const auth = registry.create(AuthController);
     await auth.loginOnTap(email, password);
     expect(lastMessage()).toBe(text);
     expect(fake.preferences.writes).toEqual([]);
@@ -187,7 +189,7 @@ describe('AuthController.signupOnTap', () => {
 
   test('a 201 with a token signs in, with the body keys in order', async () => {
     replies.reg = () => json({ status: 201, data: { ...user, balance: '0' }, token: 'r' }, 201);
-    await signUp(registry.put(AuthController));
+    await signUp(registry.create(AuthController));
     expect(JSON.stringify(sent[0].body)).toBe(
       '{"name":"New","username":"newbie","email":"new@example.com","phone":"0171",' +
         '"password":"secret1","password_confirmation":"secret1","role":2}',
@@ -204,7 +206,7 @@ describe('AuthController.signupOnTap', () => {
     ],
     ['a blank phone', 'secret1', '  ', 'Please enter your phone number.'],
   ])('%s is refused before any request', async (_case, confirm, phone, text) => {
-    await signUp(registry.put(AuthController), confirm, phone);
+    await signUp(registry.create(AuthController), confirm, phone);
     expect(sent).toHaveLength(0);
     expect(lastMessage()).toBe(text);
   });
@@ -272,7 +274,7 @@ describe('failed registration and social-login replies', () => {
   test.each(cases)('%s: %s shows its text', async (endpoint, _case, reply, text) => {
     facebookAccount();
     replies[endpoint] = reply;
-    const auth = registry.put(AuthController);
+    const auth = registry.create(AuthController);
     if (endpoint === 'reg') {
       await auth.signupOnTap('secret1', 'new@example.com', 'New', 'secret1', '0171', 'newbie');
     } else {
@@ -293,7 +295,7 @@ describe('AuthController social sign-in', () => {
         logOut: () => Promise.resolve(),
       },
     });
-    await registry.put(AuthController).loginFB();
+    await registry.create(AuthController).loginFB();
     expect(lastMessage()).toBe('Your Facebook account did not provide an email address.');
     expect(sent).toHaveLength(0);
   });
@@ -312,7 +314,7 @@ describe('AuthController social sign-in', () => {
       },
     });
     replies['social-login'] = () => json({ data: { ...user, balance: null }, token: 's' });
-    await registry.put(AuthController).loginGoogle();
+    await registry.create(AuthController).loginGoogle();
     expect(JSON.stringify(sent[0].body)).toBe(
       '{"name":"G","email":"g@example.com","provider":"google","provider_id":"g-1","role":2,"id_token":"idt"}',
     );
@@ -320,7 +322,7 @@ describe('AuthController social sign-in', () => {
   });
 
   test('a cancelled Google chooser says so', async () => {
-    await registry.put(AuthController).loginGoogle();
+    await registry.create(AuthController).loginGoogle();
     expect(lastMessage()).toBe('Google login was cancelled.');
   });
 
@@ -329,7 +331,7 @@ describe('AuthController social sign-in', () => {
     ['Facebook', (auth: AuthController) => auth.loginFB()],
   ])('a build without a %s client id says the sign-in is not available', async (_, signIn) => {
     installFakePlatform(inertPlatform());
-    const auth = registry.put(AuthController);
+    const auth = registry.create(AuthController);
     await signIn(auth);
     expect(lastMessage()).toBe(tr('SIGN_IN_NOT_AVAILABLE'));
     expect(auth.isLoading).toBe(false);
@@ -358,7 +360,9 @@ describe('AuthController.refreshToken', () => {
       return send(input, init);
     };
     replies.refresh = () => json({ success: true, token: 'new', expires_in: 3600 });
-    registry.put(GlobalController, { owner: null });
+    // As at start-up: registered once the stored session is there to restore.
+    registry.delete(GlobalController);
+    registry.create(GlobalController, { owner: null });
     await expect(new AuthController().refreshToken()).resolves.toBe(true);
     expect(bearers.refresh).toBe('Bearer old');
     expect(fake.preferences.values.get('token')).toBe('new');
@@ -370,6 +374,9 @@ describe('AuthController.refreshToken', () => {
     await fake.preferences.setBool('is-user', true);
     await fake.preferences.setString('token', 'old');
     replies.refresh = () => json({ message: 'Unauthenticated.' }, 401);
+    // As at start-up: registered once the stored session is there to restore.
+    registry.delete(GlobalController);
+    registry.create(GlobalController, { owner: null });
     await expect(new AuthController().refreshToken()).resolves.toBe(false);
     expect(top()).toBe('LoginPage');
     expect(fake.preferences.values.get('token')).toBe('old');

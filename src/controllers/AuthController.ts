@@ -345,7 +345,7 @@ export class AuthController extends Controller {
   }
 
   private initializeAuthenticatedSession(): Promise<void> {
-    void registry.put(GlobalController, { owner: null }).initController();
+    void registry.findRegistered(GlobalController).initController();
     return Promise.resolve();
   }
 

@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 async function loaded(): Promise<BookTableController> {
-  const controller = registry.put(BookTableController);
+  const controller = registry.create(BookTableController);
   await settle();
   return controller;
 }
@@ -187,7 +187,7 @@ describe('BookTableController profile', () => {
   test('a booking while the profile loads does nothing', async () => {
     const me = later();
     answer = () => me.reply;
-    const controller = registry.put(BookTableController);
+    const controller = registry.create(BookTableController);
     controller.nameController.setText('Ana');
     controller.emailController.setText('a@b.co');
     controller.phoneController.setText('0123');

@@ -31,7 +31,7 @@ function restaurant(overrides: Record<string, unknown> = {}) {
 }
 
 function newCart(overrides: Record<string, unknown> = {}) {
-  const cart = registry.put(CartController);
+  const cart = registry.create(CartController);
   cart.addRestaurantData(restaurant(overrides));
   return cart;
 }

@@ -112,21 +112,21 @@ beforeEach(async () => {
   messages.clear();
   pendingPaymentStore.forget();
   navigation.push(screen('MainScreen'));
-  const global = registry.put(GlobalController);
+  const global = registry.create(GlobalController);
   Object.assign(global, {
     stripeKey: 'pk_test',
     stripeSecret: 'sk_test',
     razorpayKey: 'rzp_test',
     paystackKey: 'pk_paystack',
   });
-  cart = registry.put(CartController);
+  cart = registry.create(CartController);
   cart.addRestaurantData(Restaurant.fromJson(restaurantJson()));
   cart.addProduct({ name: 'Margherita', image: null }, 11, '12', '', 2, 1, [], '');
   cart.deliveryCharge = new Big(5);
-  const address = registry.put(AddressController);
+  const address = registry.create(AddressController);
   navigation.push(screen('CheckoutPage'));
   checkoutPageId = navigation.top!.id;
-  checkout = registry.put(CheckoutController);
+  checkout = registry.create(CheckoutController);
   checkout.attachPage(checkoutPageId);
   await settle();
   Object.assign(address, { address: '12 Lake Road', addressLabel: 'Home', lat: '0', lng: '0' });
@@ -491,7 +491,7 @@ describe('a pending payment', () => {
     reply('POST orders', orderAccepted);
     reply('POST orders/payment', accepted);
     navigation.push(screen('CheckoutPage'));
-    const again = registry.put(CheckoutController);
+    const again = registry.create(CheckoutController);
     again.attachPage(navigation.top!.id);
     await settle();
     expect(again.pending?.transactionId).toBe('pay_9');

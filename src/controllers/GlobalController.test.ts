@@ -87,7 +87,7 @@ describe('GlobalController.userLogout', () => {
     await fake.preferences.setString('token', 'tok');
     await fake.preferences.setString('user-id', '7');
     await fake.preferences.setString('email', 'ann@example.com');
-    const global = registry.put(GlobalController, { owner: null });
+    const global = registry.create(GlobalController, { owner: null });
     await global.sessionRestored;
     navigation.push(screen('LoginPage'));
     navigation.push(screen('MainScreen'));
@@ -172,7 +172,7 @@ describe('GlobalController.logoutAsked', () => {
     ['Go back keeps the session and the payment', false, true, 'pay_9'],
     ['Log out ends both', true, false, undefined],
   ])('with a payment waiting, it asks first: %s', async (_what, answer, signedIn, kept) => {
-    const global = registry.put(GlobalController, { owner: null });
+    const global = registry.create(GlobalController, { owner: null });
     await global.sessionRestored;
     global.isUser = true;
     const leaving = global.logoutAsked();

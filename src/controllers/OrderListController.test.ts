@@ -30,7 +30,7 @@ beforeEach(() => {
 describe('OrderListController', () => {
   test('loads the orders in the server order and ends loading', async () => {
     reply = () => new Response(JSON.stringify({ status: 200, data: [order(2), order(1)] }));
-    const list = registry.put(OrderListController);
+    const list = registry.create(OrderListController);
     expect(list.isLoading).toBe(true);
     await settle();
     expect(calls).toEqual(['orders']);
@@ -47,7 +47,7 @@ describe('OrderListController', () => {
     ['no reply at all', () => Promise.reject(new Error('offline')) as unknown as Response],
   ])('after %s it keeps loading and keeps the orders it had', async (_case, failing) => {
     reply = () => new Response(JSON.stringify({ data: [order(1)] }));
-    const list = registry.put(OrderListController);
+    const list = registry.create(OrderListController);
     await settle();
     reply = failing;
     list.onInit();
@@ -58,7 +58,7 @@ describe('OrderListController', () => {
 
   test('shown again, it loads only once an order page has seen a listed order change', async () => {
     reply = () => new Response(JSON.stringify({ data: [{ ...order(1), status: 5 }] }));
-    const list = registry.put(OrderListController);
+    const list = registry.create(OrderListController);
     await settle();
     // The same status, or an order the list does not hold, changes nothing.
     list.noteStatus(1, 5);

@@ -61,7 +61,7 @@ beforeEach(async () => {
   navigation.reset();
   messages.clear();
   // As at start-up: the app-wide controller exists before any sign-in screen.
-  global = registry.put(GlobalController, { owner: null });
+  global = registry.create(GlobalController, { owner: null });
   await global.sessionRestored;
   prefs.log.length = 0;
   paths.length = 0;
@@ -81,7 +81,7 @@ function onPage(page: 'OtpLoginPage' | 'VerifyEmailPage'): OtpController {
   navigation.push(
     page === 'OtpLoginPage' ? screen(page) : screen(page, { identifier: 'ann@example.com' }),
   );
-  return registry.put(OtpController);
+  return registry.create(OtpController);
 }
 
 describe('OtpController.sendOTP', () => {

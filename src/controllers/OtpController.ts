@@ -52,7 +52,7 @@ export class OtpController extends Controller {
     }
     Server.initClass(`Bearer ${reply.token}`);
     // The reload runs on behind the main screen.
-    void registry.put(GlobalController, { owner: null }).initController();
+    void registry.findRegistered(GlobalController).initController();
     return true;
   }
 

@@ -51,6 +51,9 @@ const FORM_FIELDS = [
  * The signed-in customer's profile for the profile tab and its edit screens: the load, the
  * profile change with an optional picture, and the password change.
  */
+/** The loaded values that the edit form shows and the customer may change. */
+export type EditableProfileField = 'name' | 'email' | 'phone' | 'address';
+
 export class ProfileController extends Controller {
   readonly nameController = new TextFieldController();
   readonly emailController = new TextFieldController();
@@ -88,6 +91,14 @@ export class ProfileController extends Controller {
   override onClose(): void {
     this.clearPasswords();
     for (const field of this.fields()) field.dispose();
+  }
+
+  /**
+   * The customer typed into a field of the edit form: a loaded value follows it, so that the
+   * form's next rebuild keeps the text; a value the profile lacks stays missing.
+   */
+  editField(key: EditableProfileField, text: string): void {
+    if (this[key] !== null) this[key] = text;
   }
 
   /** Forgets what was typed into the password form. */

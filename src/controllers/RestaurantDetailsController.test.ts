@@ -32,7 +32,7 @@ const json =
 
 describe('RestaurantDetailsController', () => {
   test('applies a reply: details, lists, cuisine line and the cart terms', async () => {
-    const cart = registry.put(CartController);
+    const cart = registry.create(CartController);
     replies.set('restaurant/1', json(restaurantReply()));
     const details = new RestaurantDetailsController(1);
     await details.getRestaurant(1);
@@ -65,7 +65,7 @@ describe('RestaurantDetailsController', () => {
     ],
     ['no body', () => new Response('oops')],
   ])('a reply with %s changes nothing', async (_case, reply) => {
-    const cart = registry.put(CartController);
+    const cart = registry.create(CartController);
     replies.set('restaurant/1', json(restaurantReply(restaurantJson({ id: 1, name: 'First' }))));
     const details = new RestaurantDetailsController(1);
     await details.getRestaurant(1);

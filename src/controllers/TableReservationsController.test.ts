@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 async function loaded(): Promise<TableReservationsController> {
-  const controller = registry.put(TableReservationsController);
+  const controller = registry.create(TableReservationsController);
   await settle();
   return controller;
 }

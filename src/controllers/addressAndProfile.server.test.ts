@@ -66,7 +66,7 @@ afterEach(() => {
 
 describe('the address book against the stand-in server', () => {
   test('loads, adds, updates and deletes', async () => {
-    const book = registry.put(AddressController);
+    const book = registry.create(AddressController);
     await vi.waitFor(() => expect(book.addresses).toHaveLength(2));
     expect(book.addresses.map((a) => [a.id, a.label, a.labelName, a.apartment])).toEqual([
       [1, '5', 'Home', 'Flat 3B'],
@@ -103,7 +103,7 @@ describe('the address book against the stand-in server', () => {
   });
 
   test('a save the server refuses shows its first field error', async () => {
-    const book = registry.put(AddressController);
+    const book = registry.create(AddressController);
     await vi.waitFor(() => expect(book.addresses).toHaveLength(2));
     await book.postAddress(15, '', 'Road', '', 23.8, 90);
     expect(messages.getSnapshot().map((m) => [m.kind, m.text])).toEqual([
@@ -114,7 +114,7 @@ describe('the address book against the stand-in server', () => {
 
 describe('the profile against the stand-in server', () => {
   test('loads the demo customer with the counts', async () => {
-    const profile = registry.put(ProfileController);
+    const profile = registry.create(ProfileController);
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     expect(profile.isLoading).toBe(false);
     expect([profile.name, profile.email, profile.balance]).toEqual([
@@ -128,7 +128,7 @@ describe('the profile against the stand-in server', () => {
   });
 
   test('an update with a picture sends one multipart body and the picture is served back', async () => {
-    const profile = registry.put(ProfileController);
+    const profile = registry.create(ProfileController);
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.nameController.setText('  Dana Demo ');
     profile.addressController.setText('12 Grid Street');
@@ -161,7 +161,7 @@ describe('the profile against the stand-in server', () => {
   });
 
   test('a wrong current password shows the server message and keeps the fields', async () => {
-    const profile = registry.put(ProfileController);
+    const profile = registry.create(ProfileController);
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.currentPasswordController.setText('wrong-one');
     profile.newPasswordController.setText('secret77');
@@ -172,7 +172,7 @@ describe('the profile against the stand-in server', () => {
   });
 
   test('a changed password, typed with blanks around it, signs in', async () => {
-    const profile = registry.put(ProfileController);
+    const profile = registry.create(ProfileController);
     await vi.waitFor(() => expect(profile.isLoading).toBe(false));
     profile.currentPasswordController.setText('123456');
     profile.newPasswordController.setText(' secret77 ');

@@ -55,7 +55,7 @@ const buttons: [string, string, () => Promise<Button>][] = [
     'Save Address',
     'POST address-store',
     async () => {
-      const address = registry.put(AddressController);
+      const address = registry.create(AddressController);
       await settle();
       return {
         tap: () => address.postAddress(15, 'Gym', 'Road 9', '', 23.8, 90),
@@ -67,7 +67,7 @@ const buttons: [string, string, () => Promise<Button>][] = [
     'Update Address',
     'PUT address-update/update/2',
     async () => {
-      const address = registry.put(AddressController);
+      const address = registry.create(AddressController);
       await settle();
       return {
         tap: () => address.updateAddress(2, 23.8, 90, 10, 'Work', 'Road 2', ''),
@@ -81,7 +81,7 @@ const buttons: [string, string, () => Promise<Button>][] = [
     async () => {
       void navigation.push(screen('BookTablePage', { restaurantId: 1 }));
       const page = navigation.top!.id;
-      const booking = registry.put(BookTableController);
+      const booking = registry.create(BookTableController);
       await settle();
       return {
         tap: () => booking.bookTable('2030-06-18 00:00:00.000', '3', 2, 1, page),

@@ -138,18 +138,29 @@ describe('controller registry', () => {
     expect(closed).toEqual(['form']);
   });
 
-  test('put returns the registered instance and runs onInit once', () => {
-    const first = registry.put(FormController);
-    const again = registry.put(FormController);
+  test('findOrCreate returns the registered instance and runs onInit once', () => {
+    const first = registry.findOrCreate(FormController);
+    const again = registry.findOrCreate(FormController);
     expect(again).toBe(first);
     expect(first.inits).toBe(1);
   });
 
+  test('create and findRegistered refuse what would hide a mistake', () => {
+    expect(() => registry.findRegistered(FormController)).toThrow(
+      'FormController is not registered',
+    );
+    const form = registry.create(FormController);
+    expect(form.inits).toBe(1);
+    expect(registry.findRegistered(FormController)).toBe(form);
+    expect(() => registry.create(FormController)).toThrow('FormController is registered already');
+    expect(registry.create(FormController, { tag: 'other' })).not.toBe(form);
+  });
+
   test('an instance lives as long as the screen that was current when it was registered', () => {
     nav.push(screen('LoginPage'));
-    const form = registry.put(FormController);
+    const form = registry.findOrCreate(FormController);
     nav.push(screen('OtpLoginPage'));
-    expect(registry.put(FormController)).toBe(form);
+    expect(registry.findOrCreate(FormController)).toBe(form);
     nav.back();
     expect(registry.find(FormController)).toBe(form);
     nav.replace(screen('SignUpPage'));
@@ -160,17 +171,17 @@ describe('controller registry', () => {
 
   test('the screen that registers after its owner left gets a fresh, working instance', () => {
     nav.push(screen('LoginPage'));
-    const loginForm = registry.put(FormController);
+    const loginForm = registry.findOrCreate(FormController);
     nav.replace(screen('SignUpPage'));
-    const signUpForm = registry.put(FormController);
+    const signUpForm = registry.findOrCreate(FormController);
     expect(signUpForm).not.toBe(loginForm);
     expect(signUpForm.isClosed).toBe(false);
     nav.push(screen('LoginPage'));
-    expect(registry.put(FormController)).toBe(signUpForm);
+    expect(registry.findOrCreate(FormController)).toBe(signUpForm);
   });
 
   test('instances registered before any screen live for the whole run', () => {
-    const global = registry.put(ListController);
+    const global = registry.findOrCreate(ListController);
     nav.push(screen('LoginPage'));
     nav.clearAndPush(screen('MainScreen'));
     expect(registry.find(ListController)).toBe(global);
@@ -178,19 +189,19 @@ describe('controller registry', () => {
 
   test('clearing the stack closes the controllers of every screen on it, top first', () => {
     nav.push(screen('LoginPage'));
-    registry.put(ListController);
+    registry.findOrCreate(ListController);
     nav.push(screen('SignUpPage'));
-    registry.put(FormController);
+    registry.findOrCreate(FormController);
     nav.clearAndPush(screen('MainScreen'));
     expect(closed).toEqual(['form', 'list']);
   });
 
   test('an explicit owner and tags keep instances of one class apart', () => {
     nav.push(screen('MainScreen'));
-    const four = registry.put(FormController, { tag: '4' });
-    const five = registry.put(FormController, { tag: '5' });
+    const four = registry.findOrCreate(FormController, { tag: '4' });
+    const five = registry.findOrCreate(FormController, { tag: '5' });
     expect(four).not.toBe(five);
-    expect(registry.put(FormController, { tag: '4' })).toBe(four);
+    expect(registry.findOrCreate(FormController, { tag: '4' })).toBe(four);
     registry.delete(FormController, '4');
     expect(registry.find(FormController, '4')).toBeNull();
     expect(registry.find(FormController, '5')).toBe(five);

@@ -6,17 +6,20 @@ export type Owner = string | null;
 type Entry = { instance: Controller; owner: Owner; initialised: boolean };
 type AnyClass = abstract new (...args: never[]) => Controller;
 
-export type PutOptions = {
+export type RegisterOptions = {
   /** Screen that owns a new instance; by default the screen that is current. */
   owner?: Owner;
   /** Separates instances of one class that belong to different records or screens. */
   tag?: string;
 };
 
+type ConcreteClass<T extends Controller> = new () => T;
+
 /**
- * The controller registry, keyed by class (and an optional tag). `put` returns the registered
- * instance, or creates, registers and initialises one owned by the current screen; instances
- * are closed and removed when their owner leaves the navigation stack.
+ * The controller registry, keyed by class (and an optional tag). Instances belong to the screen
+ * that was current when they were registered, and are closed and removed when that screen leaves
+ * the navigation stack. `find` only looks, `create` only makes a new one, `findOrCreate` does
+ * whichever is needed.
  */
 export class Registry {
   private readonly entries = new Map<AnyClass, Map<string, Entry>>();
@@ -27,11 +30,29 @@ export class Registry {
     this.currentOwner = source;
   }
 
+  /** Creates, registers and initialises a new instance; one already registered is a bug. */
+  create<T extends Controller>(type: ConcreteClass<T>, options: RegisterOptions = {}): T {
+    if (this.find(type, options.tag)) {
+      throw new Error(`${type.name} is registered already`);
+    }
+    return this.findOrCreate(type, options);
+  }
+
   /** Outside a screen's render: the registered instance, or a new one initialised at once. */
-  put<T extends Controller>(type: new () => T, options: PutOptions = {}): T {
+  findOrCreate<T extends Controller>(type: ConcreteClass<T>, options: RegisterOptions = {}): T {
     const instance = this.obtain(type, () => new type(), options);
     this.initialise(instance);
     return instance;
+  }
+
+  /** An instance that start-up registered for the whole run; its absence is a bug. */
+  findRegistered<T extends Controller>(
+    type: abstract new (...args: never[]) => T,
+    tag?: string,
+  ): T {
+    const found = this.find(type, tag);
+    if (!found) throw new Error(`${type.name} is not registered`);
+    return found;
   }
 
   /**
@@ -41,7 +62,7 @@ export class Registry {
   obtain<T extends Controller>(
     type: abstract new (...args: never[]) => T,
     create: () => T,
-    options: PutOptions = {},
+    options: RegisterOptions = {},
   ): T {
     const found = this.find(type, options.tag);
     if (found) return found;
@@ -64,6 +85,7 @@ export class Registry {
     instance.onInit();
   }
 
+  /** The registered instance, or null; never creates one. */
   find<T extends Controller>(type: abstract new (...args: never[]) => T, tag?: string): T | null {
     const entry = this.entries.get(type)?.get(tag ?? '');
     return entry ? (entry.instance as T) : null;

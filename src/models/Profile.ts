@@ -1,13 +1,9 @@
-import { custom, int, nested, raw, record, text, type Infer } from './schema.ts';
+import { customerFields } from './customerFields.ts';
+import { custom, int, nested, record, text, type Infer } from './schema.ts';
 
 /** The customer as GET "me" describes them; every value is taken as sent. */
 export const ProfileDetails = record({
-  id: int().nullable(),
-  email: text().nullable(),
-  username: text().nullable(),
-  phone: text().nullable(),
-  address: raw(),
-  name: text().nullable(),
+  ...customerFields,
   status: int().nullable(),
   applied: int().nullable(),
   totalOrders: int().nullable(),

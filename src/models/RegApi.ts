@@ -1,13 +1,9 @@
-import { int, nested, raw, record, text, type Infer } from './schema.ts';
+import { customerFields } from './customerFields.ts';
+import { int, nested, record, text, type Infer } from './schema.ts';
 
 /** The user record inside the reply of POST "reg" and POST "social-login". */
 export const RegApiData = record({
-  id: int().nullable(),
-  email: text().nullable(),
-  username: text().nullable(),
-  phone: text().nullable(),
-  address: raw(),
-  name: text().nullable(),
+  ...customerFields,
   balance: text().nullable(),
   status: int().nullable(),
   applied: int().nullable(),

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 async function started() {
-  const manager = registry.put(ConnectivityMonitor);
+  const manager = registry.create(ConnectivityMonitor);
   await manager.getConnectionType();
   return manager;
 }
@@ -50,7 +50,7 @@ describe('ConnectivityMonitor through the stand-in network', () => {
   });
 
   test('starts at 0, takes the first reading, and stops listening when removed', async () => {
-    const manager = registry.put(ConnectivityMonitor);
+    const manager = registry.create(ConnectivityMonitor);
     expect(manager.connectionType).toBe(0);
     await manager.getConnectionType();
     expect(manager.connectionType).toBe(1);

@@ -77,6 +77,27 @@ function OutlinedField({ field, label, hint, type, icon }: OutlinedFieldProps) {
   );
 }
 
+type ProviderButtonProps = {
+  provider: 'facebook' | 'google';
+  image: string;
+  label: string;
+  onTap: () => void;
+};
+
+/** Signing in with another account: the provider's colours and mark. */
+function ProviderButton({ provider, image, label, onTap }: ProviderButtonProps) {
+  return (
+    <IonButton
+      className={`sign-in__button sign-in__button--${provider}`}
+      expand="block"
+      onClick={onTap}
+    >
+      <img className="sign-in__provider" src={image} alt="" slot="start" />
+      {label}
+    </IonButton>
+  );
+}
+
 function LoginForm({
   email,
   password,
@@ -132,22 +153,18 @@ function LoginForm({
       >
         {t('OTP_LOGIN')}
       </IonButton>
-      <IonButton
-        className="sign-in__button sign-in__button--facebook"
-        expand="block"
-        onClick={() => void auth.loginFB()}
-      >
-        <img className="sign-in__provider" src="/assets/images/facebook.png" alt="" slot="start" />
-        {t('LOGIN_WITH_FACEBOOK')}
-      </IonButton>
-      <IonButton
-        className="sign-in__button sign-in__button--google"
-        expand="block"
-        onClick={() => void auth.loginGoogle()}
-      >
-        <img className="sign-in__provider" src="/assets/images/google.jpg" alt="" slot="start" />
-        {t('LOGIN_WITH_GOOGLE')}
-      </IonButton>
+      <ProviderButton
+        provider="facebook"
+        image="/assets/images/facebook.png"
+        label={t('LOGIN_WITH_FACEBOOK')}
+        onTap={() => void auth.loginFB()}
+      />
+      <ProviderButton
+        provider="google"
+        image="/assets/images/google.jpg"
+        label={t('LOGIN_WITH_GOOGLE')}
+        onTap={() => void auth.loginGoogle()}
+      />
       <p className="sign-in__footer">
         {t('DONT_HAVE_AN_ACCOUNT')}
         <button

@@ -239,30 +239,23 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         {controller.profileLoading ? null : (
           <section className="table-booking__info" data-testid="booking-info">
             <h2 className="table-booking__heading">{t('YOUR_INFORMATION')}</h2>
-            <InfoField
-              field={controller.nameController}
-              label={t('NAME')}
-              hint={t('ENTER_YOUR_NAME')}
-              type="text"
-              testId="booking-name"
-              onText={(text) => controller.typed('name', text)}
-            />
-            <InfoField
-              field={controller.emailController}
-              label={t('EMAIL')}
-              hint={t('ENTER_YOUR_EMAIL')}
-              type="email"
-              testId="booking-email"
-              onText={(text) => controller.typed('email', text)}
-            />
-            <InfoField
-              field={controller.phoneController}
-              label={t('PHONE')}
-              hint={t('ENTER_YOUR_PHONE_NUMBER')}
-              type="tel"
-              testId="booking-phone"
-              onText={(text) => controller.typed('phone', text)}
-            />
+            {(
+              [
+                ['name', controller.nameController, 'NAME', 'ENTER_YOUR_NAME', 'text'],
+                ['email', controller.emailController, 'EMAIL', 'ENTER_YOUR_EMAIL', 'email'],
+                ['phone', controller.phoneController, 'PHONE', 'ENTER_YOUR_PHONE_NUMBER', 'tel'],
+              ] as const
+            ).map(([key, field, label, hint, type]) => (
+              <InfoField
+                key={key}
+                field={field}
+                label={t(label)}
+                hint={t(hint)}
+                type={type}
+                testId={`booking-${key}`}
+                onText={(text) => controller.typed(key, text)}
+              />
+            ))}
           </section>
         )}
         <BookNowButton controller={controller} onTap={bookNow} />

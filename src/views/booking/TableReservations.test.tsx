@@ -31,7 +31,7 @@ afterEach(() => {
 
 test('a page made again loads the kept controller once, also under strict mode', async () => {
   // The controller of an earlier visit, which loaded when it was made.
-  registry.put(TableReservationsController, { owner: null });
+  registry.create(TableReservationsController, { owner: null });
   await waitFor(() => expect(loads).toBe(1));
   render(
     <StrictMode>

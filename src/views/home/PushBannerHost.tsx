@@ -48,7 +48,7 @@ let started = false;
 export function startPushBanners(): void {
   if (started) return;
   started = true;
-  const banners = registry.put(PushBannerController, { owner: null });
+  const banners = registry.create(PushBannerController, { owner: null });
   const layer = document.createElement('div');
   layer.className = 'push-banner-layer';
   document.body.appendChild(layer);

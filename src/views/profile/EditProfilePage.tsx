@@ -1,19 +1,18 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { camera, refreshOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ProfileController } from '../../controllers/ProfileController.ts';
+import {
+  ProfileController,
+  type EditableProfileField,
+} from '../../controllers/ProfileController.ts';
+import type { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import type { PickedImage } from '../../platform/imagePicker/index.ts';
 import { platform } from '../../platform/services.ts';
-import { BackButton } from '../../widgets/BackButton.tsx';
-import { BarTitle } from '../../widgets/BarTitle.tsx';
-import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { ProfileField } from './ProfileField.tsx';
-import './profile.css';
-
-type Loaded = 'name' | 'email' | 'phone' | 'address';
+import { ProfileFormPage } from './ProfileFormPage.tsx';
 
 /** Changing the customer's name, e-mail, phone, address and picture. */
 export function EditProfilePage() {
@@ -23,21 +22,23 @@ export function EditProfilePage() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
 
   // The form shows the loaded values; a value the profile lacks keeps what the field holds.
-  const fields: [Loaded, typeof profile.nameController][] = [
-    ['name', profile.nameController],
-    ['email', profile.emailController],
-    ['phone', profile.phoneController],
-    ['address', profile.addressController],
+  const fields: {
+    key: EditableProfileField;
+    field: TextFieldController;
+    label: string;
+    type?: 'email' | 'tel';
+  }[] = [
+    { key: 'name', field: profile.nameController, label: t('NAME*') },
+    { key: 'email', field: profile.emailController, label: t('EMAIL*'), type: 'email' },
+    { key: 'phone', field: profile.phoneController, label: t('PHONE_NO*'), type: 'tel' },
+    { key: 'address', field: profile.addressController, label: t('ADDRESS*') },
   ];
   useEffect(() => {
-    for (const [key, field] of fields) {
+    for (const { key, field } of fields) {
       const value = profile[key];
       if (value !== null && field.text !== value) field.setText(value);
     }
   });
-  const typed = (key: Loaded) => (text: string) => {
-    if (profile[key] !== null) profile[key] = text;
-  };
 
   useEffect(() => {
     const url = picked?.previewUrl;
@@ -52,75 +53,42 @@ export function EditProfilePage() {
   };
 
   const shown = picked?.previewUrl ?? profile.image;
+  const picture = (
+    <>
+      <div className="profile-edit__avatar">
+        {shown ? <img src={shown} alt="" data-testid="edit-profile-avatar" /> : null}
+      </div>
+      <IonButton
+        fill="clear"
+        className="profile-edit__camera"
+        aria-label="Choose a picture"
+        data-testid="edit-profile-camera"
+        onClick={() => void getImage()}
+      >
+        <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
   return (
-    <IonPage data-testid="edit-profile-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <BarTitle className="profile__title">{t('EDIT_PROFILE')}</BarTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="profile-edit">
-          <div className="profile-edit__avatar">
-            {shown ? <img src={shown} alt="" data-testid="edit-profile-avatar" /> : null}
-          </div>
-          <IonButton
-            fill="clear"
-            className="profile-edit__camera"
-            aria-label="Choose a picture"
-            data-testid="edit-profile-camera"
-            onClick={() => void getImage()}
-          >
-            <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
-          </IonButton>
-          <form
-            className="profile-edit__box"
-            style={{ minHeight: height / 1.7 }}
-            onSubmit={(event) => {
-              event.preventDefault();
-              void profile.updateUserProfile(picked?.file ?? null, picked !== null);
-            }}
-          >
-            <ProfileField
-              field={profile.nameController}
-              label={t('NAME*')}
-              testId="edit-profile-name"
-              onType={typed('name')}
-            />
-            <ProfileField
-              field={profile.emailController}
-              label={t('EMAIL*')}
-              type="email"
-              testId="edit-profile-email"
-              onType={typed('email')}
-            />
-            <ProfileField
-              field={profile.phoneController}
-              label={t('PHONE_NO*')}
-              type="tel"
-              testId="edit-profile-phone"
-              onType={typed('phone')}
-            />
-            <ProfileField
-              field={profile.addressController}
-              label={t('ADDRESS*')}
-              testId="edit-profile-address"
-              onType={typed('address')}
-            />
-            <IonButton
-              className="profile-edit__update"
-              type="submit"
-              disabled={profile.isSubmitting}
-              data-testid="edit-profile-update"
-            >
-              <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-              {t('UPDATE')}
-            </IonButton>
-          </form>
-        </div>
-        <LoadingOverlay visible={profile.isSubmitting} />
-      </IonContent>
-    </IonPage>
+    <ProfileFormPage
+      testId="edit-profile-page"
+      title={t('EDIT_PROFILE')}
+      above={picture}
+      minHeight={height / 1.7}
+      updateTestId="edit-profile-update"
+      busy={profile.isSubmitting}
+      onSubmit={() => void profile.updateUserProfile(picked?.file ?? null, picked !== null)}
+    >
+      {fields.map(({ key, field, label, type }) => (
+        <ProfileField
+          key={key}
+          field={field}
+          label={label}
+          type={type}
+          testId={`edit-profile-${key}`}
+          onType={(text) => profile.editField(key, text)}
+        />
+      ))}
+    </ProfileFormPage>
   );
 }

@@ -25,7 +25,7 @@ beforeEach(() => {
       new Response(JSON.stringify({ data: { data: menuItemJson({ id: 30, name: 'Lassi' }) } })),
     );
   // A cart that already holds a line of restaurant 1.
-  cart = registry.put(CartController);
+  cart = registry.create(CartController);
   cart.addRestaurantData(Restaurant.fromJson(restaurantJson()));
   cart.addProduct({ name: 'Margherita', image: null }, 11, '10.00', '', 1, 1, [], '');
 });
