@@ -43,7 +43,7 @@ export const placesControls = {
  */
 export class StandInPlacePicker implements PlacePicker {
   open(element: HTMLElement, options: PickerOptions): Promise<PlacePickerHandle> {
-    const { root, mapArea, form, input, state } = pickerShell(element, options, 'standin-picker');
+    const { root, mapArea, form, input, state } = pickerShell(element, options, 'place-picker');
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const lookUp = (at: LatLng, found?: string) => {
@@ -64,7 +64,6 @@ export class StandInPlacePicker implements PlacePicker {
       mapPosition(options.start.lat, options.start.lng),
       PICKER_ZOOM,
       {
-        apiKey: null,
         center: options.start,
         zoom: PICKER_ZOOM,
         gestures: true,
