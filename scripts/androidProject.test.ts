@@ -71,6 +71,12 @@ describe('the Android project', () => {
     expect(read('android/app/build.gradle')).toMatch(/manifestPlaceholders\s*=\s*\[mapsApiKey:/);
   });
 
+  test('a release build cannot be debugged', async () => {
+    const { default: config } = await import('../capacitor.config.ts');
+    expect(config.android?.webContentsDebuggingEnabled).not.toBe(true);
+    expect(read('android/app/build.gradle')).not.toMatch(/debuggable\s+true/);
+  });
+
   test('allows no plain http traffic', () => {
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(read('android/app/src/main/res/xml/network_security_config.xml')).toContain(
