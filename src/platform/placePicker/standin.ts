@@ -43,7 +43,7 @@ export const placesControls = {
  */
 export class StandInPlacePicker implements PlacePicker {
   open(element: HTMLElement, options: PickerOptions): Promise<PlacePickerHandle> {
-    const { root, mapArea, form, input, state } = pickerShell(element, options, 'place-picker');
+    const { root, mapArea, form, input, state } = pickerShell(element, options, 'standin-picker');
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     const lookUp = (at: LatLng, found?: string) => {
