@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { GoogleMap } from '@capacitor/google-maps';
 import { mapsLoader } from '../mapsLoader/index.ts';
 import type { LatLng, MapHandle, MapMarker, MapOptions, MapService } from './index.ts';
@@ -10,7 +11,8 @@ let nextMapId = 1;
  */
 export class CapacitorMapService implements MapService {
   async create(element: HTMLElement, options: MapOptions): Promise<MapHandle> {
-    const apiKey = await mapsLoader.mapsKey();
+    // The native map reads its key from the manifest and ignores this one.
+    const apiKey = Capacitor.isNativePlatform() ? '' : await mapsLoader.mapsKey();
     const map = await GoogleMap.create({
       id: `map-${nextMapId++}`,
       element,
