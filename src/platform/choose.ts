@@ -48,7 +48,10 @@ type Choice<T> = {
   /** Names the service in the log. */
   what: string;
   real: (native: boolean) => Promise<T>;
-  /** False where the real implementation also serves the stand-in build, or in a build without stand-ins. */
+  /**
+   * The stand-in; false where the real implementation serves the stand-in runs too, and in a
+   * build without the stand-ins.
+   */
   standIn: false | ((made: StandInsMade) => Promise<T>);
   none: () => T;
 };

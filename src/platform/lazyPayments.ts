@@ -27,9 +27,9 @@ export function paymentServices(options: {
   intentPath: string;
   intentsOnDevice: boolean;
 }): PaymentServices {
-  const { requests } = options;
-  // The literal build constant keeps the stand-in sheets out of a build without them.
-  const standIns = __STAND_INS__ && options.standIns;
+  // Each choice names the build constant itself, so that the bundler drops the stand-in sheets
+  // from a build without them.
+  const { standIns, requests } = options;
   const card = once<CardPayment>(async () =>
     __STAND_INS__ && standIns
       ? new (await import('./cardPayment/standin.ts')).StandInCardPayment(requests)
