@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, readPrefs, test, type ApiCall } from './fixtures.ts';
 
 /** Beside Crust & Co, inside its 3 km free-delivery radius: the fee is its base 1.60. */
@@ -127,6 +127,35 @@ const labelButton = (page: Page, name: string) =>
 const sent = (api: ApiCall[], method: string, prefix: string) =>
   api.filter((c) => c.method === method && c.path.startsWith(prefix));
 
+/**
+ * Chooses the saved Work address at checkout, deletes it from the address list and goes back:
+ * checkout, and then the home tab, must no longer name it.
+ */
+async function deleteChosenWork(page: Page): Promise<{ checkout: Locator; home: Locator }> {
+  await openSignedIn(page, { fresh: true });
+  await saveAddresses(page, [WORK_FAR]);
+  await restart(page);
+  await openCart(page);
+  await openAddressList(page);
+  await page.getByTestId('address-row').getByText(WORK_FAR.address).click();
+  const checkout = page.getByTestId('checkout-page');
+  await expect(checkout.getByTestId('delivery-address')).toContainText(WORK_FAR.address);
+
+  await checkout.getByTestId('edit-address').click();
+  await page.getByTestId('address-row').getByTestId('address-delete').click();
+  await expect(page.getByTestId('message-top')).toHaveText(/Address deleted successfully\./);
+  await expect(page.getByTestId('address-row')).toHaveCount(0);
+  await page.evaluate(() => window.standIns!.device.back());
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByTestId('delivery-address')).not.toContainText(WORK_FAR.address);
+  await expect(checkout.getByTestId('delivery-address')).not.toContainText(WORK_FAR.name);
+
+  const home = page.getByTestId('home-page');
+  while (!(await home.isVisible())) await page.evaluate(() => window.standIns!.device.back());
+  await expect(home.getByTestId('home-address')).not.toContainText(WORK_FAR.address);
+  return { checkout, home };
+}
+
 test.describe('located beside Crust & Co', () => {
   test.use({ permissions: ['geolocation'], geolocation: NEAR_CRUST });
 
@@ -220,6 +249,12 @@ test.describe('located beside Crust & Co', () => {
     await expect(page.getByTestId('message-top')).toHaveText(/Address deleted successfully\./);
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText('Work');
+  });
+
+  test('deleting the chosen address falls back to the current location', async ({ page }) => {
+    const { home } = await deleteChosenWork(page);
+    await expect(home.getByTestId('home-label')).toHaveText('Current Location');
+    await expect(home.getByTestId('home-address')).not.toBeEmpty();
   });
 
   test('an update picks a new place, ends on a new checkout page and charges for the new place from its first view', async ({
@@ -470,6 +505,14 @@ test('without a known device position the sheet and the list still list the save
   await expect(page.getByTestId('address-list')).toHaveCount(0);
   await expect(checkout.getByTestId('delivery-address')).toContainText('3 Office Road, Uptown');
   await expect(checkout.getByTestId('delivery-fee')).toHaveText(fee(FARTHER_WEST.fee));
+});
+
+test('deleting the chosen address without a known device position leaves none chosen', async ({
+  page,
+}) => {
+  const { home } = await deleteChosenWork(page);
+  await expect(home.getByTestId('home-label')).toBeEmpty();
+  await expect(home.getByTestId('home-address')).toBeEmpty();
 });
 
 /** The id of the customer's only saved address. */

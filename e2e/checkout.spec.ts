@@ -31,7 +31,8 @@ test.describe('checkout with cash', () => {
       remarks: 'remarks',
       total: 21.6,
       restaurant_id: '29',
-      coupon_id: '',
+      // The text form of the voucher reply's id.
+      coupon_id: expect.stringMatching(/^\d+$/),
       coupon_amount: 2.4,
     });
     const confirmation = page.getByTestId('order-confirmation');

@@ -13,6 +13,14 @@ export async function openCheckout(
   options: { pickup?: boolean; quantity?: number; storage?: Storage } = {},
 ): Promise<void> {
   await openSignedIn(page, { fresh: true, storage: options.storage });
+  await fillCartAndCheckout(page, options);
+}
+
+/** From the main screen: ten Cinnamon Buns (or `quantity`) at Crust & Co, then checkout. */
+export async function fillCartAndCheckout(
+  page: Page,
+  options: { pickup?: boolean; quantity?: number } = {},
+): Promise<void> {
   // The device position has become the chosen address once the header names it.
   await expect(page.getByTestId('home-address')).not.toBeEmpty();
   await page.getByTestId('restaurant-tile').filter({ hasText: 'Crust & Co' }).click();

@@ -74,6 +74,12 @@ test('a new customer signs in, orders a pizza with a voucher, pays cash and foll
   await expect(details.getByTestId('order-details-shop')).toContainText('Bella Napoli');
   await expect(details.getByTestId('order-details-line')).toContainText('Margherita');
   await expect(details.getByTestId('order-line-options')).toHaveText('Extra cheese, Olives');
+  // The voucher's share is shown, so that the sums on the page add up.
+  const amounts = (await details.getByTestId('order-summary').innerText()).match(/\d+\.\d+/g);
+  const [subTotal, fee, discount, total] = (amounts ?? []).map(Number);
+  expect(discount).toBeGreaterThan(0);
+  expect(subTotal + fee - discount).toBeCloseTo(total, 6);
+  await expect(details.getByTestId('order-summary-discount')).toContainText('Discount');
   const code = (await details.getByTestId('order-details-code').innerText()).replace(
     'Order No. ',
     '',

@@ -33,6 +33,7 @@ async function orderFrom(
       order_type: 2,
       mobile: '0171234567',
       delivery_charge: 0,
+      total: item.unit_price,
     },
   });
   expect(order.status()).toBe(200);

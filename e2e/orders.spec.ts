@@ -144,6 +144,8 @@ test('an order shows its lines with their options and its total', async ({ page 
   const details = page.getByTestId('order-details');
   await expect(details.getByTestId('order-line-options')).toHaveText('Extra cheese, Olives');
   await expect(details.getByTestId('order-summary-total')).toHaveText('$34.00');
+  // No voucher: the sub-total and the fee make the total, and no discount row shows.
+  await expect(details.getByTestId('order-summary-discount')).toHaveCount(0);
 });
 
 test('a pending order can be cancelled after the dialog; an accepted one offers no cancel', async ({

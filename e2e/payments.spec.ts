@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { NEAR_CRUST, chooseOnline, openCheckout, panel, posted } from './checkoutFlow.ts';
+import { expect, readPrefs, test } from './fixtures.ts';
+import {
+  NEAR_CRUST,
+  chooseOnline,
+  fillCartAndCheckout,
+  openCheckout,
+  panel,
+  posted,
+} from './checkoutFlow.ts';
 
 test.use({ permissions: ['geolocation'], geolocation: NEAR_CRUST });
 
@@ -59,31 +66,26 @@ test.describe('card payment', () => {
     await expect(panel(page).proceed).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('a refused order after a payment: Proceed posts the order once more and charges once', async ({
+  test('a refused order after a payment: Proceed later posts the order once more and charges once', async ({
     page,
     api,
   }) => {
     const intents = countIntents(page);
     await openCheckout(page);
-    let refuse = true;
-    await page.route('**/api/v1/orders', async (route) => {
-      if (route.request().method() !== 'POST' || !refuse) return route.fallback();
-      refuse = false;
-      await route.fulfill({ status: 500, json: { message: 'Server Error' } });
-    });
+    await refuseOnce(page, 'orders');
     await chooseOnline(page, 'Stripe');
     await panel(page).proceed.click();
     await answerSheet(page, 'pay');
-    await expect(
-      page.getByText('Your payment was received, but the order is not complete yet.', {
-        exact: false,
-      }),
-    ).toBeVisible();
-    await expect(page.getByTestId('checkout-page')).toBeVisible();
-    // Leaving would drop the payment: the back button asks first, and Continue stays.
-    await page.evaluate(() => window.standIns!.device.back());
-    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    await expect(page.getByTestId('message-bottom')).toHaveText(WAITING);
+    await expect(page.getByTestId('pending-payment')).toHaveText(WAITING);
+
+    // The payment is kept outside the page: leaving checkout and coming back loses nothing.
+    await page.getByTestId('checkout-page').getByTestId('back').click();
+    await expect(page.getByTestId('cart-page')).toBeVisible();
+    await page.getByTestId('checkout').click();
+    await expect(page.getByTestId('pending-payment')).toHaveText(WAITING);
+    // The customer corrects the phone before the retry.
+    await page.getByTestId('checkout-phone').locator('input:not(.cloned-input)').fill('0175550000');
 
     await panel(page).proceed.click();
     await expect(page.getByTestId('order-confirmation')).toBeVisible();
@@ -91,9 +93,115 @@ test.describe('card payment', () => {
     expect(intents.created).toBe(1);
     const orders = posted(api, 'orders');
     expect(orders).toHaveLength(2);
-    expect(orders[1].body).toEqual(orders[0].body);
+    expect(orders[1].body).toEqual({ ...(orders[0].body as object), mobile: '0175550000' });
     expect(posted(api, 'orders/payment')).toHaveLength(1);
   });
+});
+
+const WAITING =
+  'Your payment was received, but the order is not complete yet. Tap Proceed to finish it.';
+
+/** Makes the next POST to `path` fail with a server error, once. */
+async function refuseOnce(page: Page, path: string) {
+  let refuse = true;
+  await page.route(`**/api/v1/${path}`, async (route) => {
+    if (route.request().method() !== 'POST' || !refuse) return route.fallback();
+    refuse = false;
+    await route.fulfill({ status: 500, json: { message: 'Server Error' } });
+  });
+}
+
+test.describe('a payment taken outlives the app', () => {
+  test('a refused payment record survives a restart; the next Proceed posts only the record', async ({
+    page,
+    api,
+  }) => {
+    await openCheckout(page, { pickup: true });
+    await refuseOnce(page, 'orders/payment');
+    await chooseOnline(page, 'RazorPay');
+    await panel(page).proceed.click();
+    await answerSheet(page, 'pay');
+    await expect(page.getByTestId('pending-payment')).toHaveText(WAITING);
+
+    await page.reload();
+    await page.clock.fastForward(5000);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await fillCartAndCheckout(page, { quantity: 1 });
+    await expect(page.getByTestId('pending-payment')).toHaveText(WAITING);
+    await panel(page).proceed.click();
+    await expect(page.getByTestId('order-confirmation')).toBeVisible();
+
+    expect(await requests(page)).toHaveLength(0);
+    expect(posted(api, 'orders')).toHaveLength(1);
+    const records = posted(api, 'orders/payment');
+    expect(records).toHaveLength(2);
+    expect(records[1].body).toEqual(records[0].body);
+    expect(records[1].body).toMatchObject({ payment_transaction_id: 'pay_StandIn000001' });
+    expect(await readPrefs(page)).not.toHaveProperty('pendingPayment');
+  });
+});
+
+test.describe('back while a sheet is open', () => {
+  for (const [gateway, afterwards] of [
+    [
+      'Stripe',
+      (page: Page) => expect(page.getByRole('dialog', { name: 'Cancelled' })).toBeVisible(),
+    ],
+    ['RazorPay', (page: Page) => expect(page.getByText(/^ERROR: 2 - /)).toBeVisible()],
+    ['PayStack', (page: Page) => expect(page.getByText('ERROR', { exact: true })).toBeVisible()],
+  ] as const) {
+    test(`the device back closes the ${gateway} sheet as a cancel and checkout stays`, async ({
+      page,
+      api,
+    }) => {
+      await openCheckout(page);
+      await chooseOnline(page, gateway);
+      await panel(page).proceed.click();
+      await expect(page.getByTestId('standin-payment-sheet')).toBeVisible();
+      await page.evaluate(() => window.standIns!.device.back());
+      await expect(page.getByTestId('standin-payment-sheet')).toHaveCount(0);
+      await afterwards(page);
+      await expect(page.getByTestId('checkout-page')).toBeVisible();
+      expect(posted(api, 'orders')).toHaveLength(0);
+      expect(await page.evaluate(() => window.standIns!.device.exits)).toBe(0);
+    });
+  }
+
+  test("the browser's back closes the sheet the same way", async ({ page, api }) => {
+    await openCheckout(page);
+    await chooseOnline(page, 'Stripe');
+    await panel(page).proceed.click();
+    await expect(page.getByTestId('standin-payment-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('standin-payment-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-page')).toBeVisible();
+    expect(posted(api, 'orders')).toHaveLength(0);
+  });
+});
+
+test.describe('the phone comes first', () => {
+  for (const gateway of [null, 'Stripe', 'RazorPay', 'PayStack'] as const) {
+    test(`with an empty phone, ${gateway ?? 'cash'} opens no sheet and posts nothing`, async ({
+      page,
+      api,
+    }) => {
+      const intents = countIntents(page);
+      await openCheckout(page);
+      if (gateway) await chooseOnline(page, gateway);
+      const phone = page.getByTestId('checkout-phone').locator('input:not(.cloned-input)');
+      // The profile's phone fills the field first; the customer then clears it.
+      await expect(phone).not.toHaveValue('');
+      await phone.fill('');
+      await panel(page).proceed.click();
+      await expect(page.getByTestId('message-bottom')).toHaveText(
+        'Please enter your phone number.',
+      );
+      await expect(page.getByTestId('standin-payment-sheet')).toHaveCount(0);
+      expect(await requests(page)).toHaveLength(0);
+      expect(intents.created).toBe(0);
+      expect(posted(api, 'orders')).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('Razorpay and Paystack', () => {
@@ -124,7 +232,8 @@ test.describe('Razorpay and Paystack', () => {
       expect.objectContaining({
         service: 'paystack',
         amount: 2560,
-        currency: 'NGN',
+        // npm start charges every service in the stand-in platform's currency.
+        currency: 'USD',
         reference: expect.stringMatching(/^ChargedFromAndroid_\d+$/),
       }),
     ]);

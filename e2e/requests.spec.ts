@@ -138,3 +138,66 @@ test('each tab loads once each time it opens, and an order page and back load on
   expect(await step(profile), 'profile again').toEqual(['GET me']);
   expect(await step(orders), 'orders again').toEqual(['GET orders']);
 });
+
+test('a deep road and back keeps the home tab, the search with its text and all cuisines as they were', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(60_000);
+  await openSignedIn(page);
+  await expect(shown(page, 'restaurant-tile').first()).toBeVisible();
+  const step = (action: () => Promise<void>) => requestsOf(page, api, action);
+  await step(async () => {});
+
+  await page.getByTestId('search-button').click();
+  await expect(shown(page, 'search-results')).toBeVisible();
+  const field = shown(page, 'search-input');
+  await field.fill('napoli');
+  await field.press('Enter');
+  await expect(shown(page, 'restaurant-tile')).toHaveCount(1);
+  // Search, restaurant, cart and checkout above the main screen: deeper than the screens that
+  // keep their DOM.
+  await shown(page, 'restaurant-tile').click();
+  await openItem(page, 'Margherita');
+  await shown(page, 'menu-item-page').getByTestId('add-to-cart').click();
+  await shown(page, 'menu-item-page').getByTestId('back').click();
+  await shown(page, 'restaurant-page').getByTestId('cart-button').click();
+  await shown(page, 'cart-page').getByTestId('checkout').click();
+  await expect(shown(page, 'checkout-page').getByTestId('proceed')).toBeVisible();
+  await step(async () => {});
+
+  expect(
+    await step(async () => {
+      while (!(await shown(page, 'search-page').isVisible())) {
+        await page.getByTestId('back').locator('visible=true').click();
+      }
+      await expect(shown(page, 'restaurant-tile')).toHaveCount(1);
+    }),
+    'back to the search',
+  ).toEqual([]);
+  await expect(shown(page, 'search-input')).toHaveValue('napoli');
+  expect(
+    await step(async () => {
+      await shown(page, 'search-page').getByTestId('back').click();
+      await expect(shown(page, 'home-content')).toBeVisible();
+    }),
+    'back to the home tab: nothing located or uploaded again',
+  ).toEqual([]);
+
+  expect(
+    await step(async () => {
+      await shown(page, 'view-all-cuisines').click();
+      await expect(shown(page, 'cuisine-cell').first()).toBeVisible();
+    }),
+    'all cuisines',
+  ).toEqual(['GET cuisine']);
+  expect(
+    await step(async () => {
+      await shown(page, 'cuisine-cell').first().click();
+      await expect(shown(page, 'cuisine-page')).toBeVisible();
+      await shown(page, 'cuisine-page').getByTestId('back').click();
+      await expect(shown(page, 'cuisine-cell').first()).toBeVisible();
+    }),
+    'a cuisine and back',
+  ).not.toContain('GET cuisine');
+});

@@ -117,6 +117,11 @@ export class Catalogue {
     return this.vouchers.filter((v) => v.restaurant_id === restaurantId);
   }
 
+  /** @param {number} id */
+  voucher(id) {
+    return this.vouchers.find((v) => v.id === id) ?? null;
+  }
+
   /**
    * A voucher by the code the customer types, within one restaurant when given.
    * @param {string} code

@@ -2,9 +2,9 @@
 // one-time code stays: the log is where a person reads it (the code is never sent anywhere).
 
 const MASK = '[masked]';
-const SECRET_KEY = /^(?:password\w*|token|id_token|access_token|refresh_token)$/i;
+const SECRET_KEY = /^(?:password\w*|token|id_token|access_token|refresh_token|client_secret)$/i;
 const SECRET_PAIR =
-  /(^|[&\s])((?:password\w*|token|id_token|access_token|refresh_token)=)[^&\s]*/gi;
+  /(^|[&\s])((?:password\w*|token|id_token|access_token|refresh_token|client_secret)=)[^&\s]*/gi;
 
 /**
  * A body as the log keeps it: secret fields masked, at any depth.

@@ -71,6 +71,7 @@ export function createOrder(
   now?: Date,
 ): { order: Order } | { errors: Record<string, string[]> };
 export function totalOf(order: Order): string;
+export function totalCentsOf(order: Order): number;
 export function markPaid(order: Order, method: number): void;
 export function cancelOrder(order: Order, now?: Date): boolean;
 export function advanceOrder(order: Order, now?: Date): boolean;

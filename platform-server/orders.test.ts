@@ -12,6 +12,7 @@ import {
   orderState,
   type Customer,
 } from './orders.mjs';
+import { honestOrder } from './honestOrder.ts';
 
 const customer = (id: number, name: string): Customer => ({
   id,
@@ -30,51 +31,6 @@ function freshState() {
   return { state, demo: customer(1, 'Demo Customer'), other: customer(2, 'Other Customer') };
 }
 
-/** The body checkout posts: the lines as a JSON text. */
-function checkoutBody(overrides: Record<string, unknown> = {}) {
-  const lines = [
-    {
-      instructions: 'No onions',
-      restaurant_id: '1',
-      menu_item_variation_id: '2',
-      menuItem_id: 1,
-      unit_price: 15.5,
-      quantity: 2,
-      discounted_price: 0.0,
-      options: [
-        { id: 1, name: 'Extra cheese', price: '1.50', currency_code: '$' },
-        { id: 2, name: 'Olives', price: '0.50', currency_code: '$' },
-      ],
-    },
-    {
-      instructions: '',
-      restaurant_id: '1',
-      menu_item_variation_id: '',
-      menuItem_id: 5,
-      unit_price: 6.0,
-      quantity: 1,
-      discounted_price: 0.0,
-      options: [],
-    },
-  ];
-  return {
-    items: JSON.stringify(lines),
-    mobile: '0171234567',
-    address: 'House 5, Road 3',
-    addressLabel: 5,
-    delivery_charge: 3.0,
-    order_type: 1,
-    lat: '23.7461',
-    long: '90.3742',
-    remarks: 'remarks',
-    total: 34.6,
-    restaurant_id: '1',
-    coupon_id: '',
-    coupon_amount: 2.4,
-    ...overrides,
-  };
-}
-
 describe('order store', () => {
   it('seeds the demo customer with an order in every status, newest first, and no one else', () => {
     const { state, demo, other } = freshState();
@@ -88,24 +44,24 @@ describe('order store', () => {
 
   it('creates a pending order from the checkout body, with exact sums and the chosen options', () => {
     const { state, other } = freshState();
-    const created = createOrder(state, other, checkoutBody(), new Date('2024-04-01T10:00:00Z'));
+    const created = createOrder(state, other, honestOrder(), new Date('2024-04-01T10:00:00Z'));
     if (!('order' in created)) throw new Error(JSON.stringify(created.errors));
     const [listed] = ordersList(state, other.id, 'http://host');
     expect(listed).toMatchObject({
       id: 8,
       status: 5,
       status_name: 'Pending',
-      sub_total: '37.00',
-      delivery_charge: '3.00',
-      total: '37.60',
+      sub_total: '33.75',
+      delivery_charge: '5.00',
+      total: '33.75',
       order_type_name: 'Delivery',
       created_at: '2024-04-01T10:00:00.000000Z',
     });
     expect(
       listed?.items.map((i) => [i.menu_item.name, i.unit_price, i.quantity, i.item_total]),
     ).toEqual([
-      ['Margherita', '15.50', 2, '31.00'],
-      ['Tiramisu', '6.00', 1, '6.00'],
+      ['Margherita', '14.50', 2, '29.00'],
+      ['Tiramisu', '4.75', 1, '4.75'],
     ]);
     const details = detailsOrder(created.order, other, 'http://host');
     expect(details.created_at).toBe('2024-04-01 10:00:00');
@@ -116,10 +72,10 @@ describe('order store', () => {
 
   it('charges a pickup order no delivery', () => {
     const { state, other } = freshState();
-    createOrder(state, other, checkoutBody({ order_type: 2, delivery_charge: '0' }));
+    createOrder(state, other, honestOrder({ order_type: 2, delivery_charge: '0' }));
     expect(ordersList(state, other.id, null)[0]).toMatchObject({
       delivery_charge: '0.00',
-      total: '34.60',
+      total: '28.75',
     });
   });
 
@@ -137,19 +93,19 @@ describe('order store', () => {
     ['a blank mobile number', { mobile: ' ' }, 'mobile'],
   ])('refuses %s and stores nothing', (_case, overrides, field) => {
     const { state, other } = freshState();
-    const created = createOrder(state, other, checkoutBody(overrides));
+    const created = createOrder(state, other, honestOrder(overrides));
     expect('errors' in created && Object.keys(created.errors)).toContain(field);
     expect(ordersList(state, other.id, null)).toEqual([]);
   });
 
   it('cancels only a pending order', () => {
     const { state, other } = freshState();
-    const created = createOrder(state, other, checkoutBody());
+    const created = createOrder(state, other, honestOrder());
     if (!('order' in created)) throw new Error('not created');
     advanceOrder(created.order);
     expect(cancelOrder(created.order)).toBe(false);
     expect(created.order.status).toBe(14);
-    const second = createOrder(state, other, checkoutBody());
+    const second = createOrder(state, other, honestOrder());
     if (!('order' in second)) throw new Error('not created');
     expect(cancelOrder(second.order)).toBe(true);
     expect(second.order.status).toBe(10);
@@ -157,7 +113,7 @@ describe('order store', () => {
 
   it('moves an order through its statuses, with a rider once it is on the way, and stops at the end', () => {
     const { state, other } = freshState();
-    const created = createOrder(state, other, checkoutBody());
+    const created = createOrder(state, other, honestOrder());
     if (!('order' in created)) throw new Error('not created');
     const seen: number[] = [];
     while (advanceOrder(created.order)) seen.push(created.order.status);

@@ -17,15 +17,23 @@ export function loginUser(c) {
   };
 }
 
+/**
+ * The members the user records of "reg", "social-login" and "me" lead with.
+ * @param {import('./state.mjs').Customer} c
+ */
+export const userColumns = (c) => ({
+  id: c.id,
+  email: c.email,
+  username: c.username,
+  phone: c.phone,
+  address: c.address,
+  name: c.name,
+});
+
 /** @param {import('./state.mjs').Customer} c the record of "reg" and "social-login" */
 export function regUser(c) {
   return {
-    id: c.id,
-    email: c.email,
-    username: c.username,
-    phone: c.phone,
-    address: c.address,
-    name: c.name,
+    ...userColumns(c),
     balance: c.balance,
     status: c.status,
     applied: c.applied,

@@ -1,5 +1,6 @@
 // The stand-in for the platform's REST server: the API under /api/v1/, the stand-in sign-in
-// provider under /__provider/, the request log and reset for tests, and the built app.
+// provider under /__provider/, what the stand-in payment sheets took under /__payments/, the
+// request log and reset for tests, and the built app.
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +21,7 @@ import { routes as restaurantRoutes } from './routes/restaurant.mjs';
 import { routes as addressRoutes } from './routes/address.mjs';
 import { routes as profileRoutes, serveUpload } from './routes/profile.mjs';
 
-import { cardRoutes, routes as paymentRoutes } from './routes/payments.mjs';
+import { cardRoutes, sheetRoutes, routes as paymentRoutes } from './routes/payments.mjs';
 import { routes as checkoutRoutes } from './routes/checkout.mjs';
 import { routes as homeRoutes } from './routes/home.mjs';
 import { routes as searchRoutes } from './routes/search.mjs';
@@ -29,6 +30,7 @@ import { routes as reviewRoutes } from './routes/review.mjs';
 const API_PREFIX = '/api/v1/';
 const PROVIDER_PREFIX = '/__provider/';
 const ORDER_DESK_PREFIX = '/__orders/';
+const PAYMENT_SHEET_PREFIX = '/__payments/';
 // The card service's API, answered here so that card payments run with no network.
 const CARD_PREFIX = '/v1/';
 const DEFAULT_SEED = fileURLToPath(new URL('./seed.json', import.meta.url));
@@ -93,6 +95,13 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
   orderDesk.addAll(orderDeskRoutes);
   const card = new Router();
   card.addAll(cardRoutes);
+  const paymentSheets = new Router();
+  paymentSheets.addAll(sheetRoutes);
+  const hooks = /** @type {const} */ ([
+    [PROVIDER_PREFIX, provider],
+    [ORDER_DESK_PREFIX, orderDesk],
+    [PAYMENT_SHEET_PREFIX, paymentSheets],
+  ]);
 
   /** @type {LogEntry[]} */
   let log = [];
@@ -188,27 +197,19 @@ export function createPlatformServer({ staticDir, seedFile } = {}) {
         url,
       );
     }
-    if (pathname.startsWith(PROVIDER_PREFIX)) {
-      return routed(
-        provider,
-        pathname.slice(PROVIDER_PREFIX.length),
-        pathname,
-        () => ({ status: 404, body: { message: 'Not found.' } }),
-        req,
-        res,
-        url,
-      );
-    }
-    if (pathname.startsWith(ORDER_DESK_PREFIX)) {
-      return routed(
-        orderDesk,
-        pathname.slice(ORDER_DESK_PREFIX.length),
-        pathname,
-        () => ({ status: 404, body: { message: 'Not found.' } }),
-        req,
-        res,
-        url,
-      );
+    // The stand-in's own hooks answer a plain 404 for a path they do not know.
+    for (const [prefix, router] of hooks) {
+      if (pathname.startsWith(prefix)) {
+        return routed(
+          router,
+          pathname.slice(prefix.length),
+          pathname,
+          () => ({ status: 404, body: { message: 'Not found.' } }),
+          req,
+          res,
+          url,
+        );
+      }
     }
     if (pathname.startsWith(CARD_PREFIX)) {
       return routed(

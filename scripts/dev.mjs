@@ -18,7 +18,24 @@ process.env.VITE_STAND_INS ??= '1';
 process.env.VITE_API_HOST = `${host}:${port}`;
 process.env.VITE_CARD_API_HOST ||= `${host}:${port}`;
 process.env.PLATFORM_SERVER = `http://${host}:${platformPort}`;
-const vite = await createServer({ root, server: { host, port, strictPort: true } });
+// Forwarded with the Host header unchanged: the stand-in server names its pictures (the logo, the
+// uploads) after the address it was asked at, which must be this one, where the app's own
+// pictures are served. The push stream and the order desk go along with the API.
+const forwarded = { target: process.env.PLATFORM_SERVER, changeOrigin: false };
+const proxy = Object.fromEntries(
+  [
+    '/api',
+    '/__provider',
+    '/__log',
+    '/__reset',
+    '/__push',
+    '/__orders',
+    '/v1',
+    '/media',
+    '/uploads',
+  ].map((prefix) => [prefix, forwarded]),
+);
+const vite = await createServer({ root, server: { host, port, strictPort: true, proxy } });
 await vite.listen();
 vite.printUrls();
 

@@ -52,7 +52,7 @@ describe('a production build', () => {
 
   test('holds no stand-in module, sheet or chooser', () => {
     const standIns = output.modules.filter((id) =>
-      /[\\/]standin\.(ts|css)$|standInPaymentSheet|chooseStandInAccount|requestStandInCredential/.test(
+      /[\\/]standin\.(ts|css)$|standInPayment(Sheet|Report)|chooseStandInAccount|requestStandInCredential/.test(
         id,
       ),
     );

@@ -16,6 +16,11 @@ process.env.VITE_STAND_INS = '1';
 process.env.VITE_API_HOST = `${host}:${port}`;
 // The stand-in server also answers as the card service, unless another host is set.
 process.env.VITE_CARD_API_HOST ||= `${host}:${port}`;
+// Every payment sheet charges in the stand-in platform's own currency (US dollars), so the
+// sheet's amount reads as the checkout page's.
+process.env.VITE_CARD_CURRENCY ||= 'usd';
+process.env.VITE_RAZORPAY_CURRENCY ||= 'USD';
+process.env.VITE_PAYSTACK_CURRENCY ||= 'USD';
 await build({
   root,
   logLevel: process.env.QUIET_BUILD ? 'warn' : 'info',

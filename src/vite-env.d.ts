@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_CARD_API_HOST?: string;
   readonly VITE_PAYMENT_INTENT_PATH?: string;
   readonly VITE_CARD_INTENTS_ON_DEVICE?: string;
+  readonly VITE_CARD_CURRENCY?: string;
+  readonly VITE_RAZORPAY_CURRENCY?: string;
+  readonly VITE_PAYSTACK_CURRENCY?: string;
 }
 
 /**

@@ -2,6 +2,7 @@
 // cancelling. A slot is free for a party while the restaurant has a table big enough that
 // nobody holds for that day and slot, so each booking uses up one table.
 import { readFileSync } from 'node:fs';
+import { restaurantIdOf } from '../fieldReaders.mjs';
 import { filled, isEmail } from '../http.mjs';
 
 /**
@@ -78,7 +79,7 @@ const wholeNumber = (value) => (Number.isInteger(value) ? /** @type {number} */ 
  * @param {unknown} id
  */
 function bookableRestaurant(state, id) {
-  const restaurantId = wholeNumber(id);
+  const restaurantId = restaurantIdOf(id);
   if (restaurantId === null) return null;
   const restaurant = state.catalogue.restaurant(restaurantId);
   return restaurant && restaurant.table_status === 5 ? restaurant : null;

@@ -1,5 +1,6 @@
 // Checkout: a voucher code checked against the restaurant's vouchers, and placing an order for
 // the signed-in customer.
+import { restaurantIdOf } from '../fieldReaders.mjs';
 import { createOrder, totalOf } from '../orders.mjs';
 
 /**
@@ -14,12 +15,6 @@ import { createOrder, totalOf } from '../orders.mjs';
 
 /** @param {string} msg */
 const refused = (msg) => ({ status: 422, body: { status: 422, data: { msg } } });
-
-/** @param {unknown} value */
-const restaurantIdOf = (value) => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-};
 
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [

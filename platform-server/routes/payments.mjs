@@ -1,10 +1,12 @@
-// Card payments: the card service's own payment-intents endpoint (served under /v1/, outside
-// the platform's API), the platform's server-side intent operation, and the payment record
-// that the app posts after an online payment.
+// Online payments: the card service's own payment-intents endpoint (served under /v1/, outside
+// the platform's API), the platform's server-side intent operation, what the stand-in payment
+// sheets report when the customer pays (under /__payments/), and the payment record that the
+// app posts after an online payment, accepted only for a payment taken for that order's total.
 import { randomBytes } from 'node:crypto';
 import { bearerToken } from '../router.mjs';
 import { filled } from '../http.mjs';
-import { findOrder, markPaid } from '../orders.mjs';
+import { centsOf, decimalOf, integerOf, money } from '../fieldReaders.mjs';
+import { findOrder, markPaid, totalCentsOf } from '../orders.mjs';
 
 /**
  * @typedef {{
@@ -14,8 +16,10 @@ import { findOrder, markPaid } from '../orders.mjs';
  *   metadata: Record<string, string>, payment_method_types: string[], status: string,
  * }} PaymentIntent
  * @typedef {{ orderId: number, method: number, transactionId: string, amount: unknown }} PaymentRecord
+ * @typedef {{ method: number, id: string, amount: number, currency: string }} TakenPayment
  * @typedef {import('../state.mjs').PlatformState & {
  *   paymentIntents?: PaymentIntent[], paymentRecords?: PaymentRecord[],
+ *   takenPayments?: TakenPayment[],
  * }} PaymentState
  */
 
@@ -24,6 +28,8 @@ const MINIMUM = /** @type {Record<string, number>} */ ({ usd: 50, eur: 50, inr: 
 const MAXIMUM = 99_999_999;
 const ONLINE_METHODS = new Set([15, 16, 17]);
 const STRIPE = 15;
+const RAZORPAY = 16;
+const PAYSTACK = 17;
 
 /**
  * Empties the intents and payment records; run by the state's reset.
@@ -32,12 +38,31 @@ const STRIPE = 15;
 export function resetPayments(state) {
   state.paymentIntents = [];
   state.paymentRecords = [];
+  state.takenPayments = [];
 }
 
 /** @param {PaymentState} state */
 const intentsOf = (state) => (state.paymentIntents ??= []);
 /** @param {PaymentState} state */
 const recordsOf = (state) => (state.paymentRecords ??= []);
+/** @param {PaymentState} state */
+const takenOf = (state) => (state.takenPayments ??= []);
+
+/**
+ * The payment a transaction id stands for, when it was taken: a card intent the sheet
+ * confirmed, or a Razorpay or Paystack payment its sheet reported.
+ * @param {PaymentState} state
+ * @param {number} method
+ * @param {string} transactionId
+ * @returns {{ amount: number } | null}
+ */
+function takenPayment(state, method, transactionId) {
+  if (method === STRIPE) {
+    const intent = intentsOf(state).find((i) => i.id === transactionId);
+    return intent?.status === 'succeeded' ? { amount: intent.amount } : null;
+  }
+  return takenOf(state).find((p) => p.method === method && p.id === transactionId) ?? null;
+}
 
 /**
  * The card service's error reply.
@@ -211,29 +236,43 @@ export const routes = [
       const fail = (/** @type {string} */ field, /** @type {string} */ text) => {
         (errors[field] ??= []).push(text);
       };
-      const orderId = integer(body.order_id);
+      const orderId = integerOf(body.order_id);
       const order = orderId === null ? null : findOrder(state, customer.id, orderId);
       if (!order) fail('order_id', 'The selected order id is invalid.');
-      const method = integer(body.payment_method);
+      const method = integerOf(body.payment_method);
       if (method === null || !ONLINE_METHODS.has(method)) {
         fail('payment_method', 'The selected payment method is invalid.');
       }
       const transactionId = body.payment_transaction_id;
       if (!filled(transactionId)) {
         fail('payment_transaction_id', 'The payment transaction id field is required.');
-      } else if (
-        method === STRIPE &&
-        !intentsOf(state).some((intent) => intent.id === transactionId)
-      ) {
-        fail('payment_transaction_id', 'The payment transaction id is not a payment intent.');
       }
       if (body.amount === undefined || body.amount === null) {
         fail('amount', 'The amount field is required.');
       }
-      if (!order || Object.keys(errors).length > 0) {
+      if (!order || method === null || !filled(transactionId) || Object.keys(errors).length > 0) {
         return { status: 422, body: { status: 422, message: errors } };
       }
+      const total = totalCentsOf(order);
+      const taken = takenPayment(state, method, transactionId);
+      if (!taken) {
+        fail('payment_transaction_id', 'No payment was taken with this transaction id.');
+      } else if (taken.amount !== total) {
+        fail(
+          'payment_transaction_id',
+          `The payment was for ${money(taken.amount)}, not the order's total of ${money(total)}.`,
+        );
+      }
+      if (centsOf(decimalOf(body.amount)) !== total) {
+        fail('amount', `The amount must be the order's total of ${money(total)}.`);
+      }
       const records = recordsOf(state);
+      if (records.some((r) => r.transactionId === transactionId && r.orderId !== order.id)) {
+        fail('payment_transaction_id', 'This payment has already paid another order.');
+      }
+      if (Object.keys(errors).length > 0) {
+        return { status: 422, body: { status: 422, message: errors } };
+      }
       const earlier = records.find((r) => r.orderId === order.id);
       if (earlier && earlier.transactionId !== transactionId) {
         return {
@@ -245,11 +284,11 @@ export const routes = [
       if (!earlier) {
         records.push({
           orderId: order.id,
-          method: /** @type {number} */ (method),
-          transactionId: /** @type {string} */ (transactionId),
+          method,
+          transactionId,
           amount: body.amount,
         });
-        markPaid(order, /** @type {number} */ (method));
+        markPaid(order, method);
       }
       return {
         status: 200,
@@ -260,11 +299,61 @@ export const routes = [
 ];
 
 /**
- * An integer given as a number or a decimal text; null for anything else.
- * @param {unknown} value
+ * What a stand-in sheet reports when the customer taps Pay, as the vendor would know it: the
+ * card sheet confirms its intent (by the client secret it was given); Razorpay's gets the id
+ * of the payment it took; Paystack's charge is kept under the reference the app made.
+ * @type {import('../router.mjs').Route[]}
  */
-function integer(value) {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
+export const sheetRoutes = [
+  {
+    method: 'POST',
+    path: 'card',
+    auth: false,
+    handler({ body, state }) {
+      const intent = intentsOf(state).find((i) => i.client_secret === body.client_secret);
+      if (!intent) return { status: 404, body: { message: 'No such payment intent.' } };
+      if (intent.status !== 'succeeded') {
+        intent.status = 'succeeded';
+        intent.amount_received = intent.amount;
+      }
+      return { status: 200, body: { id: intent.id, status: intent.status } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'razorpay',
+    auth: false,
+    handler({ body, state }) {
+      const amount = integerOf(body.amount);
+      if (amount === null || amount < 1) return sheetRefusal('The amount is not a whole number.');
+      const taken = takenOf(state);
+      const id = `pay_StandIn${String(taken.length + 1).padStart(6, '0')}`;
+      taken.push({ method: RAZORPAY, id, amount, currency: String(body.currency ?? '') });
+      return { status: 200, body: { id, status: 'captured' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'paystack',
+    auth: false,
+    handler({ body, state }) {
+      const amount = integerOf(body.amount);
+      if (amount === null || amount < 1) return sheetRefusal('The amount is not a whole number.');
+      if (!filled(body.reference)) return sheetRefusal('The reference is required.');
+      const taken = takenOf(state);
+      if (taken.some((p) => p.method === PAYSTACK && p.id === body.reference)) {
+        return sheetRefusal('Duplicate transaction reference.');
+      }
+      taken.push({
+        method: PAYSTACK,
+        id: body.reference,
+        amount,
+        currency: String(body.currency ?? ''),
+      });
+      return { status: 200, body: { id: body.reference, status: 'success' } };
+    },
+  },
+];
+
+/** @param {string} message */
+const sheetRefusal = (message) => ({ status: 422, body: { message } });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { honestOrder } from '../honestOrder.ts';
 import { serveDuringTests } from '../testServer.ts';
 
 type Reply = { status: number; body: Record<string, unknown> };
@@ -35,32 +36,27 @@ const signIn = async () =>
   (await api('login', null, { email: 'customer@example.com', password: '123456' })).body
     .token as string;
 
-const orderBody = {
-  items: JSON.stringify([
-    {
-      instructions: '',
-      restaurant_id: '1',
-      menu_item_variation_id: '',
-      menuItem_id: 11,
-      unit_price: 12.0,
-      quantity: 2,
-      discounted_price: 0.0,
-      options: [],
-    },
-  ]),
-  mobile: '0171234567',
-  address: '12 Lake Road',
-  addressLabel: 'Home',
-  delivery_charge: 5.0,
-  order_type: 1,
-  lat: '23.78',
-  long: '90.41',
-  remarks: 'remarks',
-  total: 21.6,
-  restaurant_id: '1',
-  coupon_id: '',
-  coupon_amount: 2.4,
-};
+const orderBody = honestOrder();
+
+/** Tells the stand-in that a sheet took the payment, as the app's stand-in sheets do on Pay. */
+async function sheetPays(service: string, body: Record<string, unknown>): Promise<string> {
+  const res = await fetch(`${platform.base}/__payments/${service}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { id: string }).id;
+}
+
+/** A card intent for the amount, confirmed on the sheet unless `confirmed` is false. */
+async function cardPayment(amount: number, confirmed = true): Promise<string> {
+  const intent = (await createIntent(`amount=${amount}&currency=usd`)).body as {
+    id: string;
+    client_secret: string;
+  };
+  if (confirmed) await sheetPays('card', { client_secret: intent.client_secret });
+  return intent.id;
+}
 
 describe('the card service stand-in', () => {
   test('creates an intent from a form with the secret key, keeping the key out of the log', async () => {
@@ -119,39 +115,112 @@ describe('orders and payment records', () => {
     const reply = await api('orders', token, orderBody);
     expect(reply.status).toBe(200);
     const data = reply.body.data as { order_id: number; total_amount: unknown };
-    expect(data.total_amount).toBe('26.60');
+    expect(data.total_amount).toBe('33.75');
     const shown = await fetch(`${platform.base}/api/v1/orders/${data.order_id}/show`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(shown.status).toBe(200);
   });
 
-  test('a card payment record needs an intent id, and a repeated record changes nothing', async () => {
-    const token = await signIn();
-    const orderId = ((await api('orders', token, orderBody)).body.data as { order_id: number })
-      .order_id;
-    const intent = (await createIntent('amount=2660&currency=usd')).body as {
-      id: string;
-      client_secret: string;
-    };
-    const record = (transactionId: string) =>
-      api('orders/payment', token, {
-        order_id: orderId,
-        amount: '26.60',
-        payment_method: '15',
-        payment_transaction_id: transactionId,
+  const placeOrder = async (token: string) =>
+    ((await api('orders', token, orderBody)).body.data as { order_id: number }).order_id;
+  const record = (token: string, orderId: number, method: string, transactionId: string) =>
+    api('orders/payment', token, {
+      order_id: orderId,
+      amount: '33.75',
+      payment_method: method,
+      payment_transaction_id: transactionId,
+    });
+
+  test.each([
+    ['card', '15', () => cardPayment(3375)],
+    ['Razorpay', '16', () => sheetPays('razorpay', { amount: 3375, currency: 'INR' })],
+    ['Paystack', '17', () => sheetPays('paystack', { amount: 3375, reference: 'ref-1' })],
+  ])(
+    'a %s payment taken for the total is recorded once; a repeat changes nothing',
+    async (_s, method, pay) => {
+      const token = await signIn();
+      const orderId = await placeOrder(token);
+      const transactionId = await pay();
+      expect((await record(token, orderId, method, transactionId)).status).toBe(200);
+      expect((await record(token, orderId, method, transactionId)).status).toBe(200);
+      const shown = await fetch(`${platform.base}/api/v1/orders/${orderId}/show`, {
+        headers: { Authorization: `Bearer ${token}` },
       });
-    expect((await record(intent.client_secret)).status).toBe(422);
-    expect((await record(intent.id)).status).toBe(200);
-    expect((await record(intent.id)).status).toBe(200);
-    const other = (await createIntent('amount=2660&currency=usd')).body as { id: string };
-    expect((await record(other.id)).status).toBe(422);
+      const details = ((await shown.json()) as { data: { data: Record<string, unknown> } }).data;
+      expect(details.data).toMatchObject({ payment_status: 5, paid_amount: '33.75' });
+      // The card sheet's report carries the intent's client secret, which the log never keeps.
+      const log = await (await fetch(`${platform.base}/__log?path=/__payments/card`)).text();
+      expect(log).not.toMatch(/_secret_/);
+    },
+  );
+
+  test.each([
+    [
+      'an intent never confirmed',
+      '15',
+      () => cardPayment(3375, false),
+      'No payment was taken with this transaction id.',
+    ],
+    [
+      'an intent id that is its secret',
+      '15',
+      async () => `${await cardPayment(3375)}_secret_x`,
+      'No payment was taken with this transaction id.',
+    ],
+    [
+      'a Razorpay id no sheet gave',
+      '16',
+      () => Promise.resolve('pay_StandIn000001'),
+      'No payment was taken with this transaction id.',
+    ],
+    [
+      'a card payment for another amount',
+      '15',
+      () => cardPayment(2660),
+      "The payment was for 26.60, not the order's total of 33.75.",
+    ],
+    [
+      'a Paystack charge for another amount',
+      '17',
+      () => sheetPays('paystack', { amount: 3374, reference: 'r' }),
+      "The payment was for 33.74, not the order's total of 33.75.",
+    ],
+  ])(
+    'refuses a payment record for %s with a 422 and its message',
+    async (_case, method, pay, message) => {
+      const token = await signIn();
+      const orderId = await placeOrder(token);
+      const reply = await record(token, orderId, method, await pay());
+      expect(reply.status).toBe(422);
+      expect(reply.body.message).toEqual({ payment_transaction_id: [message] });
+    },
+  );
+
+  test('refuses a payment that has already paid another order, and a record of another amount', async () => {
+    const token = await signIn();
+    const [first, second] = [await placeOrder(token), await placeOrder(token)];
+    const paid = await cardPayment(3375);
+    expect((await record(token, first, '15', paid)).status).toBe(200);
+    const again = await record(token, second, '15', paid);
+    expect(again.status).toBe(422);
+    expect(again.body.message).toEqual({
+      payment_transaction_id: ['This payment has already paid another order.'],
+    });
+    const short = await api('orders/payment', token, {
+      order_id: second,
+      amount: '26.60',
+      payment_method: '15',
+      payment_transaction_id: await cardPayment(3375),
+    });
+    expect(short.body.message).toEqual({
+      amount: ["The amount must be the order's total of 33.75."],
+    });
   });
 
   test("a payment record for another customer's order is refused", async () => {
     const token = await signIn();
-    const orderId = ((await api('orders', token, orderBody)).body.data as { order_id: number })
-      .order_id;
+    const orderId = await placeOrder(token);
     const stranger = (
       await api('reg', null, {
         name: 'Other',
@@ -164,7 +233,7 @@ describe('orders and payment records', () => {
     ).body.token as string;
     const reply = await api('orders/payment', stranger, {
       order_id: orderId,
-      amount: '26.60',
+      amount: '33.75',
       payment_method: '16',
       payment_transaction_id: 'pay_1',
     });

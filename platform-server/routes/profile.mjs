@@ -2,6 +2,7 @@
 // changing it with an optional picture, and changing the password.
 import { filled, isEmail } from '../http.mjs';
 import { reservationsOf } from './booking.mjs';
+import { userColumns } from '../records.mjs';
 
 /**
  * @typedef {import('../state.mjs').Customer} Customer
@@ -39,12 +40,7 @@ function orderCount(state, customerId) {
  */
 function meJson(c, state) {
   return {
-    id: c.id,
-    email: c.email,
-    username: c.username,
-    phone: c.phone,
-    address: c.address,
-    name: c.name,
+    ...userColumns(c),
     status: c.status,
     applied: c.applied,
     totalOrders: orderCount(state, c.id),

@@ -1,5 +1,6 @@
 // POST "review": a customer's star rating and text for a restaurant they have ordered from.
 // The reviewer is the customer of the bearer token; a "user_id" naming anyone else is refused.
+import { restaurantIdOf } from '../fieldReaders.mjs';
 
 /** @param {string} field @param {string} text */
 const invalid = (field, text) => ({
@@ -24,9 +25,8 @@ export const routes = [
         return invalid('rating', 'The rating must be a whole number from 1 to 5.');
       }
       if (typeof review !== 'string') return invalid('review', 'The review must be a text.');
-      const restaurant = Number.isInteger(restaurantId)
-        ? state.catalogue.restaurant(/** @type {number} */ (restaurantId))
-        : null;
+      const id = restaurantIdOf(restaurantId);
+      const restaurant = id === null ? null : state.catalogue.restaurant(id);
       if (!restaurant) return invalid('restaurant_id', 'The selected restaurant id is invalid.');
       if (!state.catalogue.hasOrdered(reviewer.id, restaurant.id)) {
         return { status: 403, body: { message: 'Only customers who have ordered can review.' } };

@@ -36,6 +36,10 @@ export type BuildSettings = {
    * when no intent path is set: on by default only in a build with the stand-ins.
    */
   cardIntentsOnDevice: boolean;
+  /** The currencies each payment service charges in; they must match the platform's. */
+  cardCurrency: string;
+  razorpayCurrency: string;
+  paystackCurrency: string;
 };
 
 /** The scheme for a host: https always, plain http only for the loopback names. */
@@ -90,6 +94,9 @@ export function readSettings(env: ImportMetaEnv): BuildSettings {
     cardApiHost: checkHost(env.VITE_CARD_API_HOST || 'api.stripe.com', 'VITE_CARD_API_HOST'),
     paymentIntentPath: checkPath(env.VITE_PAYMENT_INTENT_PATH ?? ''),
     cardIntentsOnDevice: flag(env.VITE_CARD_INTENTS_ON_DEVICE, standIns),
+    cardCurrency: env.VITE_CARD_CURRENCY || 'usd',
+    razorpayCurrency: env.VITE_RAZORPAY_CURRENCY || 'INR',
+    paystackCurrency: env.VITE_PAYSTACK_CURRENCY || 'NGN',
   };
 }
 

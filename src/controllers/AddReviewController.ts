@@ -1,4 +1,5 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
 import { Server } from '../services/Server.ts';
 import type { RestaurantDetailsController } from './RestaurantDetailsController.ts';
@@ -17,7 +18,12 @@ export const REVIEW_FAILED = 'Please enter valid input';
  */
 export class AddReviewController extends Controller {
   private readonly server = new Server();
-  isSubmitting = false;
+  private readonly posting = new InFlight(() => this.update());
+
+  /** A review on its way: Submit is disabled. */
+  get isSubmitting(): boolean {
+    return this.posting.busy;
+  }
 
   private static readonly byRestaurant = new WeakMap<
     RestaurantDetailsController,
@@ -42,23 +48,18 @@ export class AddReviewController extends Controller {
   }
 
   async addReview(rating: number, review: string): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.posting.busy) return;
     const userId = this.details.userId?.trim() ?? '';
     // Without a signed-in customer there is nobody to review as.
     if (!/^\d+$/.test(userId)) return;
     const stars = Math.min(MAX_STARS, Math.max(MIN_STARS, Math.trunc(rating)));
-    this.isSubmitting = true;
-    this.update();
-    const reply = await this.server.postRequestWithToken(
-      {
-        rating: stars,
-        review: review.trim(),
-        user_id: Number(userId),
-        restaurant_id: this.details.restaurantId,
-      },
-      'review',
-    );
-    this.isSubmitting = false;
+    const body = {
+      rating: stars,
+      review: review.trim(),
+      user_id: Number(userId),
+      restaurant_id: this.details.restaurantId,
+    };
+    const reply = await this.posting.run(() => this.server.postRequestWithToken(body, 'review'));
     // A 200 is a success whatever the form of the reply's fields.
     if (reply?.status === 200) this.details.reviewController.clear();
     else messages.bottom(REVIEW_FAILED);

@@ -172,6 +172,80 @@ describe('AddressController', () => {
     expect(shown()).toEqual([['bottom', 'Please enter valid input', null]]);
   });
 
+  test('an update of a row without an id says so at the bottom, never that its label is taken', async () => {
+    replies['GET address'] = () => json({ status: 200, data: [{ ...home, id: null }] });
+    controller.onInit();
+    await settle();
+    sent = [];
+    await controller.updateAddress(null, 23.8, 90, 5, 'Home', 'Road 1', '');
+    expect(sent).toEqual([]);
+    expect(shown()).toEqual([['bottom', 'Please enter valid input', null]]);
+  });
+
+  test.each([
+    [
+      'a save',
+      () => controller.postAddress(15, 'Gym', 'Road 9', '', 23.81, 90),
+      'POST address-store',
+    ],
+    [
+      'an update',
+      () => controller.updateAddress(2, 23.7, 90.4, 10, 'Work', 'Road 2', ''),
+      'PUT address-update/update/2',
+    ],
+  ])('%s answered after the customer went back moves no page', async (_, start, key) => {
+    let arrive: () => void = () => {};
+    replies[key] = () => json({ data: { message: 'Saved' } });
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const before = Server.fetcher;
+    Server.fetcher = (input, init) => held.then(() => before(input, init));
+    navigation.push(screen('AddressList'));
+    const done = start();
+    Server.fetcher = before;
+    navigation.back();
+    navigation.push(screen('CartPage'));
+    arrive();
+    await done;
+    expect(navigation.entries.map((e) => e.name)).toEqual(['MainScreen', 'CartPage']);
+    expect(shown()).toEqual([['top', 'Saved', 'success']]);
+  });
+
+  describe('deleting the chosen address', () => {
+    const chooseWork = () => controller.addAddress('Work', 'Road 2', '23.7', '90.4');
+    beforeEach(() => {
+      replies['DELETE address-delete/2'] = () => json({ data: { message: 'Deleted' } });
+    });
+
+    test('falls back to the device position', async () => {
+      await controller.addCurrentAddress('Lake Road', 23.8, 90);
+      await chooseWork();
+      await controller.addressDelete(2);
+      expect([controller.addressLabel, controller.address, controller.lat, controller.lng]).toEqual(
+        ['current', 'Lake Road', '23.8', '90.0'],
+      );
+      expect(fake.preferences.values.get('addressLabel')).toBe('current');
+    });
+
+    test('leaves no chosen address without a device position', async () => {
+      await chooseWork();
+      await controller.addressDelete(2);
+      expect([controller.addressLabel, controller.address, controller.lat, controller.lng]).toEqual(
+        ['', '', '', ''],
+      );
+      const fresh = new AddressController();
+      await fresh.getAddressLabelValue();
+      expect([fresh.addressLabel, fresh.address, fresh.lat, fresh.lng]).toEqual(['', '', '', '']);
+    });
+
+    test('keeps the choice when another address goes, or the delete is refused', async () => {
+      await controller.addAddress('Home', 'Road 1', '23.8', '90');
+      await controller.addressDelete(2);
+      replies['DELETE address-delete/1'] = () => json({}, 500);
+      await controller.addressDelete(1);
+      expect([controller.addressLabel, controller.address]).toEqual(['Home', 'Road 1']);
+    });
+  });
+
   test('a delete shows the message and reloads the book after the reply', async () => {
     replies['DELETE address-delete/2'] = () => {
       replies['GET address'] = () => json({ status: 200, data: [home] });

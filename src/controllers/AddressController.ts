@@ -1,6 +1,7 @@
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { InFlight } from '../core/inFlight.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { isObject } from '../models/json.ts';
 import { AddressModel, labelNameFor, type AddressData } from '../models/AddressModel.ts';
@@ -30,6 +31,7 @@ export const LABEL_USED = 'This Label is already used!';
 type Field = keyof typeof ADDRESS_KEYS;
 const ALL_FIELDS = Object.keys(ADDRESS_KEYS) as Field[];
 const CURRENT_FIELDS: Field[] = ['currentLat', 'currentLng', 'currentAddress'];
+const CHOSEN_FIELDS: Field[] = ['addressLabel', 'address', 'lat', 'lng'];
 
 /**
  * The customer's address book and the chosen delivery address. The chosen address and the
@@ -45,6 +47,9 @@ export class AddressController extends Controller {
   currentLat = '';
   currentLng = '';
   currentAddress = '';
+
+  /** A save or an update on its way; Save and Update are disabled meanwhile. */
+  readonly saving = new InFlight(() => this.update());
 
   private readonly server = new Server();
 
@@ -116,7 +121,8 @@ export class AddressController extends Controller {
     lat: number,
     lng: number,
   ): Promise<void> {
-    return this.save({ labelCode, labelName, newAddress, apartment, lat, lng }, null, (body) =>
+    const entry = { labelCode, labelName, newAddress, apartment, lat, lng };
+    return this.send(entry, null, (body) =>
       this.server.postRequestWithToken(body, 'address-store'),
     );
   }
@@ -131,9 +137,14 @@ export class AddressController extends Controller {
     apartment: string,
   ): Promise<void> {
     const path = apiPath('address-update', 'update', id);
-    return this.save({ labelCode, labelName, newAddress, apartment, lat, lng }, id, (body) =>
-      path === null ? null : this.server.putRequest(body, path),
-    );
+    // A row without a usable id cannot be updated; checked first, so that the label rule never
+    // takes the row for a duplicate of itself.
+    if (id === null || path === null) {
+      messages.bottom(INVALID_INPUT);
+      return Promise.resolve();
+    }
+    const entry = { labelCode, labelName, newAddress, apartment, lat, lng };
+    return this.send(entry, id, (body) => this.server.putRequest(body, path));
   }
 
   async addressDelete(id: number | null): Promise<void> {
@@ -142,16 +153,45 @@ export class AddressController extends Controller {
       messages.bottom(INVALID_INPUT);
       return;
     }
+    const deleted = this.addresses.find((entry) => entry.id === id) ?? null;
     const sent = this.server.deleteRequest(path);
     this.update();
     const reply = await sent;
     if (reply?.status === 200) {
+      if (deleted && this.isChosen(deleted)) await this.dropChosen();
       showDone(reply);
     } else {
       messages.bottom(INVALID_INPUT);
     }
     // After the reply, so that the deleted row is gone from the reloaded book.
     await this.getAddress();
+  }
+
+  /** Whether a saved address is the chosen one: its label name, text and position. */
+  private isChosen(entry: AddressData): boolean {
+    return (
+      entry.labelName === this.addressLabel &&
+      entry.address === this.address &&
+      coordinateValue(entry.lat) === coordinateValue(this.lat) &&
+      coordinateValue(entry.lng) === coordinateValue(this.lng)
+    );
+  }
+
+  /**
+   * The chosen address was deleted: the device position takes its place when there is one,
+   * else nothing is chosen.
+   */
+  private async dropChosen(): Promise<void> {
+    if (coordinateValue(this.currentLat) !== null && coordinateValue(this.currentLng) !== null) {
+      await this.addAddress(CURRENT_LABEL, this.currentAddress, this.currentLat, this.currentLng);
+      return;
+    }
+    const prefs = platform().preferences;
+    for (const field of CHOSEN_FIELDS) {
+      await prefs.remove(ADDRESS_KEYS[field]);
+      this[field] = '';
+    }
+    this.update();
   }
 
   /** A Home or Work label, or an Other of the same name, may be used once. */
@@ -166,14 +206,25 @@ export class AddressController extends Controller {
     );
   }
 
+  /** One save or update at a time; the reply moves only the page that sent it. */
+  private async send(
+    entry: AddressEntry,
+    id: number | null,
+    request: (body: JsonBody) => Promise<ApiReply | null>,
+  ): Promise<void> {
+    const page = navigation.forTopScreen();
+    await this.saving.run(() => this.save(entry, id, request, page));
+  }
+
   /**
-   * A save or an update: the label rule on the book as loaded before, then the request, whose
-   * success makes the address the chosen one. `send` gives null when there is nothing to send to.
+   * A save (`id` null) or an update: the label rule on the book as loaded before, then the
+   * request, whose success makes the address the chosen one.
    */
   private async save(
     entry: AddressEntry,
     id: number | null,
-    send: (body: JsonBody) => Promise<ApiReply | null> | null,
+    request: (body: JsonBody) => Promise<ApiReply | null>,
+    page: ScreenNavigator,
   ): Promise<void> {
     void this.getAddress();
     if (this.labelTaken(entry.labelCode, entry.labelName, id)) {
@@ -181,7 +232,7 @@ export class AddressController extends Controller {
       return;
     }
     const body = addressBody(entry);
-    const sent = body ? send(body) : null;
+    const sent = body ? request(body) : null;
     if (!sent) {
       messages.bottom(INVALID_INPUT);
       return;
@@ -194,7 +245,7 @@ export class AddressController extends Controller {
       await this.addAddress(entry.labelName, entry.newAddress, entry.lat, entry.lng);
       showDone(reply);
       // A new address goes on from a new main screen; a changed one back to checkout.
-      navigation.replace(id === null ? screen('MainScreen') : screen('CheckoutPage'));
+      page.replace(id === null ? screen('MainScreen') : screen('CheckoutPage'));
     } else if (reply?.status === 422) {
       messages.bottom(validationMessage(reply.body));
     } else {

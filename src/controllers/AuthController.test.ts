@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { messages } from '../core/messages.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
+import { screen } from '../core/screenRequest.ts';
 import { inertPlatform } from '../platform/choose.ts';
 import { Server } from '../services/Server.ts';
 import { tr } from '../translation/i18n.ts';
@@ -56,10 +57,9 @@ afterEach(() => {
 const lastMessage = () => messages.getSnapshot().at(-1)?.text;
 const top = () => navigation.top?.name;
 
-describe('AuthController._extractApiError', () => {
-  const auth = new AuthController();
+describe('AuthController.loginOnTap refused', () => {
   test.each([
-    ['no body', null, 'fallback'],
+    ['no body', null, 'Invalid email address or password.'],
     ['a text message', { message: 'Nope.' }, 'Nope.'],
     ['a message kept untrimmed', { message: ' Nope. ' }, ' Nope. '],
     ['a list message', { message: ['First.', 'Second.'] }, 'First.'],
@@ -70,10 +70,12 @@ describe('AuthController._extractApiError', () => {
     ],
     ['field errors as texts', { message: { email: '  ', phone: 'Bad phone.' } }, 'Bad phone.'],
     ['a blank message and an error', { message: '  ', error: 'Unauthorised' }, 'Unauthorised'],
-    ['an empty list and no error', { message: [] }, 'fallback'],
-    ['nothing usable', { message: 5, error: ' ' }, 'fallback'],
-  ])('%s', (_case, body, expected) => {
-    expect(auth._extractApiError(body, 'fallback')).toBe(expected);
+    ['an empty list and no error', { message: [] }, 'Invalid email address or password.'],
+    ['nothing usable', { message: 5, error: ' ' }, 'Invalid email address or password.'],
+  ])('with %s shows its text', async (_case, body, expected) => {
+    replies.login = () => new Response(body === null ? '' : JSON.stringify(body), { status: 401 });
+    await registry.put(AuthController).loginOnTap('ann@example.com', 'secret1');
+    expect(lastMessage()).toBe(expected);
   });
 });
 
@@ -336,6 +338,9 @@ describe('AuthController social sign-in', () => {
 });
 
 describe('AuthController.refreshToken', () => {
+  // It runs from the splash, which it leaves.
+  beforeEach(() => void navigation.push(screen('Authentication')));
+
   test('waits for the session restore, then renews the token with the stored one', async () => {
     await fake.preferences.setBool('is-user', true);
     await fake.preferences.setString('token', 'old');

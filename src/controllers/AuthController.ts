@@ -1,7 +1,7 @@
 import { NO_CONNECTION } from '../constants/failureTexts.ts';
 import { Controller } from '../core/Controller.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
@@ -78,7 +78,7 @@ export class AuthController extends Controller {
   loginOnTap(email: string, password: string): Promise<void> {
     return this.whileBusy(LOGIN_FAILED, async () => {
       if (this.validators.validateEmail(email) || this.validators.validatePassword(password)) {
-        this._showMessage(INVALID_INPUT);
+        this.showMessage(INVALID_INPUT);
         return;
       }
       const response = await this.server.postRequest(
@@ -86,17 +86,17 @@ export class AuthController extends Controller {
         'login',
       );
       if (!response) {
-        this._showMessage(NO_CONNECTION);
+        this.showMessage(NO_CONNECTION);
         return;
       }
-      const body = this._decodeResponseBody(response.body);
+      const body = this.decodeResponseBody(response.body);
       if (response.status !== 200 || !body) {
-        this._showMessage(this._extractApiError(body, 'Invalid email address or password.'));
+        this.showMessage(this.extractApiError(body, 'Invalid email address or password.'));
         return;
       }
       const reply = LoginApi.fromJson(body);
       if (!reply.data || reply.token === null) {
-        this._showMessage('The server returned incomplete login information.');
+        this.showMessage('The server returned incomplete login information.');
         return;
       }
       await this.enterApp(reply.token, reply.data, email, () => {
@@ -117,7 +117,7 @@ export class AuthController extends Controller {
     return this.whileBusy(REGISTRATION_FAILED, async () => {
       const refusal = this.signupRefusal(confirmPassword, email, name, password, phone, username);
       if (refusal) {
-        this._showMessage(refusal);
+        this.showMessage(refusal);
         return;
       }
       const response = await this.server.postRequest(
@@ -132,7 +132,7 @@ export class AuthController extends Controller {
         }),
         'reg',
       );
-      await this.enterWithRegReply(response, email, () => this._clearAuthenticationFields(), {
+      await this.enterWithRegReply(response, email, () => this.clearAuthenticationFields(), {
         refused: 'Registration failed. Please check your information.',
         invalid: 'The server returned an invalid registration response.',
         incomplete: 'The server returned incomplete registration information.',
@@ -162,7 +162,7 @@ export class AuthController extends Controller {
     return this.whileBusy(GOOGLE_FAILED, async () => {
       const account = await platform().google.signIn();
       if (!account) {
-        this._showMessage('Google login was cancelled.');
+        this.showMessage('Google login was cancelled.');
         return;
       }
       await this.socialLogin(account.displayName, account.email, 'google', account.id, {
@@ -180,7 +180,7 @@ export class AuthController extends Controller {
         const user = await facebook.getUserData(['id', 'name', 'email', 'picture']);
         const email = typeof user.email === 'string' ? user.email : '';
         if (email.trim() === '') {
-          this._showMessage('Your Facebook account did not provide an email address.');
+          this.showMessage('Your Facebook account did not provide an email address.');
           return;
         }
         const name = typeof user.name === 'string' ? user.name : null;
@@ -190,9 +190,9 @@ export class AuthController extends Controller {
           value: result.accessToken ?? '',
         });
       } else if (result.status === 'cancelled') {
-        this._showMessage('Facebook login was cancelled.');
+        this.showMessage('Facebook login was cancelled.');
       } else {
-        this._showMessage(result.message || FACEBOOK_FAILED.text);
+        this.showMessage(result.message || FACEBOOK_FAILED.text);
       }
     });
   }
@@ -203,18 +203,18 @@ export class AuthController extends Controller {
    */
   private async whileBusy(failure: Failure, work: () => Promise<void>): Promise<void> {
     if (this.isLoading) return;
-    this._setLoading(true);
+    this.setLoading(true);
     try {
       await work();
     } catch (error) {
       if (error instanceof SignInUnavailable) {
-        this._showMessage(tr('SIGN_IN_NOT_AVAILABLE'));
+        this.showMessage(tr('SIGN_IN_NOT_AVAILABLE'));
       } else {
-        this._showMessage(failure.text);
+        this.showMessage(failure.text);
         logger.error(`${failure.log} error: `, error);
       }
     } finally {
-      this._setLoading(false);
+      this.setLoading(false);
     }
   }
 
@@ -228,7 +228,7 @@ export class AuthController extends Controller {
   ): Promise<void> {
     try {
       if (email.trim() === '') {
-        this._showMessage('The social account did not provide an email address.');
+        this.showMessage('The social account did not provide an email address.');
         return;
       }
       const response = await this.server.postRequest(
@@ -248,7 +248,7 @@ export class AuthController extends Controller {
         incomplete: 'The server returned incomplete social-login information.',
       });
     } catch (error) {
-      this._showMessage('Social login failed. Please try again.');
+      this.showMessage('Social login failed. Please try again.');
       logger.error('Social login error: ', error);
     }
   }
@@ -257,25 +257,25 @@ export class AuthController extends Controller {
    * Renews the stored session, after the start-up session restore has set the bearer token.
    * Leaves the current screen either way: for the main screen or for the login page.
    */
-  async refreshToken(): Promise<boolean> {
+  async refreshToken(from: ScreenNavigator = navigation.forTopScreen()): Promise<boolean> {
     try {
       await registry.find(GlobalController)?.sessionRestored;
       const response = await this.server.getRequest('refresh');
-      const body = response ? this._decodeResponseBody(response.body) : null;
+      const body = response ? this.decodeResponseBody(response.body) : null;
       const reply = response?.status === 200 && body ? RefreshToken.fromJson(body) : null;
       if (!reply?.token) {
-        navigation.clearAndPush(screen('LoginPage'));
+        from.clearAndPush(screen('LoginPage'));
         return false;
       }
       await this.userService.saveBoolean();
       await this.userService.saveString('token', reply.token);
       Server.initClass(`Bearer ${reply.token}`);
-      await this._initializeAuthenticatedSession();
-      navigation.clearAndPush(screen('MainScreen'));
+      await this.initializeAuthenticatedSession();
+      from.clearAndPush(screen('MainScreen'));
       return true;
     } catch (error) {
       logger.error('Refresh token error: ', error);
-      navigation.clearAndPush(screen('LoginPage'));
+      from.clearAndPush(screen('LoginPage'));
       return false;
     }
   }
@@ -303,21 +303,21 @@ export class AuthController extends Controller {
     texts: { refused: string; invalid: string; incomplete: string },
   ): Promise<void> {
     if (!response) {
-      this._showMessage(NO_CONNECTION);
+      this.showMessage(NO_CONNECTION);
       return;
     }
-    const body = this._decodeResponseBody(response.body);
+    const body = this.decodeResponseBody(response.body);
     if (response.status !== 200 && response.status !== 201) {
-      this._showMessage(this._extractApiError(body, texts.refused));
+      this.showMessage(this.extractApiError(body, texts.refused));
       return;
     }
     if (!body) {
-      this._showMessage(texts.invalid);
+      this.showMessage(texts.invalid);
       return;
     }
     const reply = RegApi.fromJson(body);
     if (!reply.data || reply.token === null) {
-      this._showMessage(texts.incomplete);
+      this.showMessage(texts.incomplete);
       return;
     }
     await this.enterApp(reply.token, reply.data, typedEmail, clearFields);
@@ -330,44 +330,44 @@ export class AuthController extends Controller {
     typedEmail: string,
     clearFields: () => void,
   ): Promise<void> {
-    await this._saveAuthenticatedUser(token, user);
+    await this.saveAuthenticatedUser(token, user);
     await this.updateFcmSubscribe(user.email ?? typedEmail.trim());
-    await this._initializeAuthenticatedSession();
+    await this.initializeAuthenticatedSession();
     clearFields();
     navigation.clearAndPush(screen('MainScreen'));
   }
 
-  async _saveAuthenticatedUser(token: string | null, user: UserRecord): Promise<void> {
+  private async saveAuthenticatedUser(token: string | null, user: UserRecord): Promise<void> {
     const value = token ?? '';
     if (value === '') throw new Error('Authentication token was not returned by the server.');
     await this.userService.saveSession(value, user);
     Server.initClass(`Bearer ${value}`);
   }
 
-  _initializeAuthenticatedSession(): Promise<void> {
+  private initializeAuthenticatedSession(): Promise<void> {
     void registry.put(GlobalController, { owner: null }).initController();
     return Promise.resolve();
   }
 
   /** The text of a refused sign-in: the server's message, its first field error, or "error". */
-  _extractApiError(body: JsonObject | null, fallback: string): string {
+  private extractApiError(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback);
   }
 
-  _decodeResponseBody(body: unknown): JsonObject | null {
+  private decodeResponseBody(body: unknown): JsonObject | null {
     return decodeResponseBody(body);
   }
 
-  _showMessage(text: string): void {
+  private showMessage(text: string): void {
     messages.bottom(text);
   }
 
-  _setLoading(loading: boolean): void {
+  private setLoading(loading: boolean): void {
     this.isLoading = loading;
     this.update();
   }
 
-  _clearAuthenticationFields(): void {
+  private clearAuthenticationFields(): void {
     for (const field of this.fields()) field.clear();
   }
 }

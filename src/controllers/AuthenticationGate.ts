@@ -1,5 +1,5 @@
 import { platform } from '../platform/services.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { UserService } from '../services/UserService.ts';
 import { logger } from '../utils/logger.ts';
@@ -16,9 +16,12 @@ export class AuthenticationGate {
   private readonly userService = new UserService();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[] = [];
+  /** The splash, which the decision replaces; taken when the splash is shown. */
+  private splash: ScreenNavigator = navigation.forScreen(null);
 
   /** Runs when the splash is first shown; returns the clean-up for when it goes. */
   start(): () => void {
+    this.splash = navigation.forTopScreen();
     const push = platform().push;
     // Messages are handled by the home tab and the order screens; the gate only listens.
     void push.getInitialMessage().catch(() => null);
@@ -27,7 +30,7 @@ export class AuthenticationGate {
       push.onMessageOpenedApp(() => {}),
     );
     void this.storeDeviceToken();
-    this.timer = setTimeout(() => void this._logInCheck(), SPLASH_MS);
+    this.timer = setTimeout(() => void this.logInCheck(), SPLASH_MS);
     return () => this.stop();
   }
 
@@ -47,7 +50,7 @@ export class AuthenticationGate {
     }
   }
 
-  async _logInCheck(): Promise<void> {
+  private async logInCheck(): Promise<void> {
     let signedIn: boolean | null = null;
     try {
       signedIn = await this.userService.getBool();
@@ -56,9 +59,9 @@ export class AuthenticationGate {
     }
     if (signedIn === true) {
       const { AuthController } = await import('./AuthController.ts');
-      await new AuthController().refreshToken();
+      await new AuthController().refreshToken(this.splash);
     } else {
-      navigation.replace(screen('LoginPage'));
+      this.splash.replace(screen('LoginPage'));
     }
   }
 }

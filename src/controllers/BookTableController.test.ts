@@ -257,6 +257,20 @@ describe('BookTableController booking', () => {
     expect(controller.nameController.text).toBe('');
   });
 
+  test('a booking taken is never posted again, even with the form filled anew', async () => {
+    onBooking(() => json({ data: { table: 'T4' } }, 201));
+    const { page } = await filled();
+    // Not owned by the page, so that leaving it does not close the form.
+    const controller = new BookTableController();
+    await controller.getUserProfile();
+    await controller.bookTable('2030-06-18 00:00:00.000', '3', 4, 1, page);
+    controller.nameController.setText('Ana');
+    controller.emailController.setText('ana@x.io');
+    controller.phoneController.setText('0123');
+    await controller.bookTable('2030-06-18 00:00:00.000', '3', 4, 1, page);
+    expect(sent.filter((s) => s.path === 'restaurant/reservation/booking')).toHaveLength(1);
+  });
+
   test('a confirmation that arrives after the page was left opens on top of where the customer is', async () => {
     const booking = later();
     onBooking(() => booking.reply);

@@ -1,12 +1,14 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
 import { isObject, type JsonObject } from '../models/json.ts';
 import { Profile } from '../models/Profile.ts';
 import { PLACEHOLDER_SLOT, TimeSlot, type TimeSlotList } from '../models/TimeSlot.ts';
 import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
+import type { JsonBody } from '../services/jsonWriter.ts';
 import { Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -75,6 +77,9 @@ export class BookTableController extends Controller {
   slotsLoading = false;
   slots: TimeSlotList[] = [];
 
+  /** The booking on its way: Book now takes no tap and the page shows its overlay. */
+  readonly booking = new InFlight(() => this.refresh());
+
   private readonly server = new Server();
   /** The day and party asked for while a check ran; checked as soon as it ends. */
   private queuedCheck: SlotCheck | null = null;
@@ -94,21 +99,21 @@ export class BookTableController extends Controller {
   async getUserProfile(): Promise<void> {
     this.profileLoading = true;
     this.busy = true;
-    this._refresh();
+    this.refresh();
     try {
       const reply = await this.server.getRequest('me');
       if (!reply) {
-        this._show(NO_CONNECTION);
+        this.show(NO_CONNECTION);
         return;
       }
       const body = decodeResponseBody(reply.body);
       if (reply.status !== 200 || !body) {
-        this._show(this._extractValidationMessage(body, 'Unable to load your profile.'));
+        this.show(this.extractValidationMessage(body, 'Unable to load your profile.'));
         return;
       }
       const user = Profile.fromJson(body).data?.data ?? null;
       if (!user) {
-        this._show('Profile information is unavailable.');
+        this.show('Profile information is unavailable.');
         return;
       }
       this.name = user.name;
@@ -119,11 +124,11 @@ export class BookTableController extends Controller {
       this.phoneController.setText(user.phone ?? '');
     } catch (error) {
       logger.error('Get profile error: ', error);
-      this._show('Unable to load your profile. Please try again.');
+      this.show('Unable to load your profile. Please try again.');
     } finally {
       this.profileLoading = false;
       this.busy = false;
-      this._refresh();
+      this.refresh();
     }
   }
 
@@ -138,24 +143,24 @@ export class BookTableController extends Controller {
       return;
     }
     if (date.trim() === '') {
-      this._show('Please select a date.');
+      this.show('Please select a date.');
       return;
     }
     this.slotsLoading = true;
     this.slots = [];
-    this._refresh();
-    const outcome = await this._checkSlots({ date, guests, restaurantId });
+    this.refresh();
+    const outcome = await this.checkSlots({ date, guests, restaurantId });
     this.slotsLoading = false;
     const queued = this.queuedCheck;
     this.queuedCheck = null;
     if (queued) {
       await this.getTimeSlot(queued.date, queued.guests, queued.restaurantId);
-      this._refresh();
+      this.refresh();
       return;
     }
     if (outcome.slots) this.slots = outcome.slots;
-    if (outcome.message) this._show(outcome.message);
-    this._refresh();
+    if (outcome.message) this.show(outcome.message);
+    this.refresh();
   }
 
   /**
@@ -169,7 +174,7 @@ export class BookTableController extends Controller {
     restaurantId: number,
     screenId: string,
   ): Promise<void> {
-    if (this.busy || this.booked) return;
+    if (this.busy || this.booked || this.booking.busy) return;
     const name = this.nameController.text.trim();
     const email = this.emailController.text.trim();
     const phone = this.phoneController.text.trim();
@@ -187,53 +192,53 @@ export class BookTableController extends Controller {
                 ? 'Please select a valid time slot.'
                 : null;
     if (refusal) {
-      this._show(refusal);
+      this.show(refusal);
       return;
     }
-    this.busy = true;
-    this._refresh();
+    const page = navigation.forScreen(screenId);
+    const body = {
+      restaurant_id: restaurantId,
+      name,
+      email,
+      phone,
+      reservation_date: reservationDate,
+      guest: guests,
+      time_slot: slot,
+    };
+    await this.booking.run(() => this.post(body, page));
+  }
+
+  private async post(body: JsonBody, page: ScreenNavigator): Promise<void> {
     try {
-      const reply = await this.server.postRequestWithToken(
-        {
-          restaurant_id: restaurantId,
-          name,
-          email,
-          phone,
-          reservation_date: reservationDate,
-          guest: guests,
-          time_slot: slot,
-        },
-        'restaurant/reservation/booking',
-      );
+      const reply = await this.server.postRequestWithToken(body, 'restaurant/reservation/booking');
       if (!reply) {
-        this._show(NO_CONNECTION);
+        this.show(NO_CONNECTION);
         return;
       }
-      const body = decodeResponseBody(reply.body);
+      const answer = decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
-        const data = extractConfirmationData(body);
+        const data = extractConfirmationData(answer);
         if (!isObject(data)) {
-          this._show('The reservation was submitted, but the confirmation data is missing.');
+          this.show('The reservation was submitted, but the confirmation data is missing.');
           return;
         }
         this.booked = true;
         this.nameController.clear();
         this.emailController.clear();
         this.phoneController.clear();
-        navigation.replaceIfOnStack(screenId, screen('ConfirmationPage', { data }));
+        // The customer who left the booking page meanwhile still sees the confirmation.
+        const confirmation = screen('ConfirmationPage', { data });
+        if (!page.replace(confirmation)) void navigation.push(confirmation);
       } else if (reply.status === 401) {
-        this._show('Your session has expired. Please log in again.');
+        this.show('Your session has expired. Please log in again.');
       } else if (reply.status === 422) {
-        this._show(this._extractValidationMessage(body, 'Please check the reservation details.'));
+        this.show(this.extractValidationMessage(answer, 'Please check the reservation details.'));
       } else {
-        this._show(this._extractValidationMessage(body, 'Unable to complete the reservation.'));
+        this.show(this.extractValidationMessage(answer, 'Unable to complete the reservation.'));
       }
     } catch (error) {
       logger.error('Table booking error: ', error);
-      this._show('Unable to complete the reservation. Please try again.');
-    } finally {
-      this.busy = false;
-      this._refresh();
+      this.show('Unable to complete the reservation. Please try again.');
     }
   }
 
@@ -242,16 +247,16 @@ export class BookTableController extends Controller {
     this[field] = text;
   }
 
-  _extractValidationMessage(body: JsonObject | null, fallback: string): string {
+  private extractValidationMessage(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback, BOOKING_FIELDS);
   }
 
   /** Rebuilds the page at once; nothing once the page has gone. */
-  _refresh(): void {
+  private refresh(): void {
     if (!this.isClosed) this.update();
   }
 
-  private async _checkSlots(check: SlotCheck): Promise<CheckOutcome> {
+  private async checkSlots(check: SlotCheck): Promise<CheckOutcome> {
     try {
       const reply = await this.server.postRequestWithToken(
         { date: check.date, restaurant_id: check.restaurantId, capacity: check.guests },
@@ -262,7 +267,7 @@ export class BookTableController extends Controller {
       if (reply.status !== 200 || !body) {
         return {
           slots: null,
-          message: this._extractValidationMessage(body, 'Unable to load available time slots.'),
+          message: this.extractValidationMessage(body, 'Unable to load available time slots.'),
         };
       }
       const found = TimeSlot.fromJson(body).data.data;
@@ -277,7 +282,7 @@ export class BookTableController extends Controller {
     }
   }
 
-  private _show(text: string): void {
+  private show(text: string): void {
     messages.bottom(text);
   }
 }

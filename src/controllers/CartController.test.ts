@@ -115,6 +115,15 @@ describe('distance and delivery charge', () => {
     expect(shortText(cart.subTotal)).toBe('10.0');
   });
 
+  test('a cart the registry removed stops following the address book', () => {
+    const cart = newCart({ lat: '0', long: '0' });
+    add(cart, '10.00');
+    registry.delete(CartController);
+    moveAddress({ lat: '0', lng: '0.0378' });
+    expect(addressListeners.size).toBe(0);
+    expect(cart.deliveryCharge.toFixed()).toBe('2.5');
+  });
+
   test('a restaurant without a usable position gives no distance charge', () => {
     address = { lat: '10', lng: '10' };
     const cart = newCart({ lat: null, long: 'east' });

@@ -322,6 +322,15 @@ export class CartController extends Controller {
     this.changed();
   }
 
+  /**
+   * Recomputes the sums and the charge and rebuilds the screens, for a screen shown again
+   * after the chosen address may have changed.
+   */
+  refreshTotals(): void {
+    this.calculateTotal();
+    this.update();
+  }
+
   /** Recomputes the sums, the distance and the delivery charge. */
   calculateTotal(): void {
     this.subTotal = sum(this.lines.map((l) => l.price.times(l.quantity)));
@@ -375,6 +384,5 @@ export class CartController extends Controller {
 
   private changed(): void {
     this.update();
-    this.update(10);
   }
 }

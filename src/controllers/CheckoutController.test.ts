@@ -11,8 +11,11 @@ import type { CardSheetOutcome } from '../platform/cardPayment/index.ts';
 import type { PaymentIntent } from '../platform/paymentIntents/index.ts';
 import type { PaystackResult } from '../platform/paystack/index.ts';
 import type { RazorpayEvent, RazorpayOptions } from '../platform/razorpay/index.ts';
+import { pendingPaymentStore } from '../services/pendingPaymentStore.ts';
 import { Server } from '../services/Server.ts';
+import { platform } from '../platform/services.ts';
 import { installFakePlatform } from '../test/fakePlatform.ts';
+import { logger } from '../utils/logger.ts';
 import { restaurantJson } from '../test/restaurantFixtures.ts';
 import { AddressController } from './AddressController.ts';
 import { CartController, setCartAddressSource } from './CartController.ts';
@@ -107,6 +110,7 @@ beforeEach(async () => {
   registry.reset();
   navigation.reset();
   messages.clear();
+  pendingPaymentStore.forget();
   navigation.push(screen('MainScreen'));
   const global = registry.put(GlobalController);
   Object.assign(global, {
@@ -176,6 +180,41 @@ describe('the voucher', () => {
     await checkout.postVoucherCode('SAVE', second);
     expect(navigation.top!.id).toBe(checkoutPageId);
     expect(navigation.entries).toHaveLength(2);
+  });
+});
+
+describe('the voucher, applied once and exactly', () => {
+  const fixed = (extra: Record<string, unknown> = {}): Reply => ({
+    status: 200,
+    body: { data: { coupon: { id: 30, discount_type: 5, amount: '3', ...extra } } },
+  });
+
+  test('a second tap on Apply Code while the first runs sends nothing', async () => {
+    reply('POST coupon', fixed());
+    await Promise.all([
+      checkout.postVoucherCode('SAVE', null),
+      checkout.postVoucherCode('SAVE', null),
+    ]);
+    expect(posts('coupon')).toHaveLength(1);
+    expect(checkout.applying.busy).toBe(false);
+  });
+
+  test('a minimum above the sub-total is refused at the top and the discount stays', async () => {
+    registry.find(GlobalController)!.currencyCode = '$';
+    reply('POST coupon', fixed({ amount: '2' }), fixed({ minimum_order_amount: 50 }));
+    await checkout.postVoucherCode('FIRST', null);
+    await checkout.postVoucherCode('BIG', null);
+    expect(shown()).toEqual([['top', 'VOUCHER_FOR_ORDERS_OVER$50']]);
+    expect(checkout.couponAmount.toFixed()).toBe('2');
+  });
+
+  test("a failure's top bar goes away when a later code applies", async () => {
+    reply('POST coupon', { status: 422, body: { data: { msg: 'Not valid.' } } }, fixed());
+    await checkout.postVoucherCode('NOPE', null);
+    expect(shown()).toEqual([['top', 'Not valid.']]);
+    await checkout.postVoucherCode('SAVE', null);
+    expect(shown()).toEqual([]);
+    expect(checkout.couponId).toBe('30');
   });
 });
 
@@ -299,19 +338,20 @@ describe('a payment taken is never lost', () => {
     reply('POST orders/payment', accepted);
     await checkout.proceed('RazorPay', '0170000000');
     expect(shown()).toContainEqual(['bottom', 'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE']);
-    expect(checkout.paid?.transactionId).toBe('pay_9');
+    expect(checkout.pending?.transactionId).toBe('pay_9');
 
     checkout.couponAmount = new Big(1); // a later voucher does not change what was paid for
     await checkout.proceed('RazorPay', '0179999999');
     expect(razorpay.opened).toHaveLength(1);
     expect(posts('orders')).toHaveLength(2);
-    expect(posts('orders')[1].body).toEqual(posts('orders')[0].body);
-    expect(posts('orders')[1].body).toMatchObject({ mobile: '0170000000', coupon_amount: 0 });
+    // The phone is the one the customer corrected; what was paid for stays.
+    expect(posts('orders')[1].body).toEqual({ ...posts('orders')[0].body, mobile: '0179999999' });
+    expect(posts('orders')[1].body).toMatchObject({ coupon_amount: 0 });
     expect(posts('orders/payment')[0].body).toMatchObject({
       payment_method: '16',
       payment_transaction_id: 'pay_9',
     });
-    expect(checkout.paid).toBeNull();
+    expect(checkout.pending).toBeNull();
     expect(navigation.top!.name).toBe('OrderConfirmation');
   });
 
@@ -343,6 +383,7 @@ describe('Razorpay and Paystack', () => {
       {
         key: 'rzp_test',
         amount: 2400,
+        currency: 'INR',
         name: 'Demo Customer.',
         description: 'demo',
         prefill: { contact: '0171234567', email: 'customer@example.com' },
@@ -371,4 +412,176 @@ describe('Razorpay and Paystack', () => {
     expect(shown()).toEqual([['toast', 'ERROR']]);
     expect(posts('orders')).toHaveLength(0);
   });
+});
+
+describe('checks before money moves', () => {
+  const payments = ['cash', 'Stripe', 'RazorPay', 'PayStack'] as const;
+  const nothingStarted = () => {
+    expect(intents.created).toHaveLength(0);
+    expect(sheet.inits).toHaveLength(0);
+    expect(razorpay.opened).toHaveLength(0);
+    expect(paystack.charged).toHaveLength(0);
+    expect(posts('orders')).toHaveLength(0);
+  };
+
+  test.each(payments)('%s with an empty phone asks for the phone', async (payment) => {
+    await checkout.proceed(payment, '  ');
+    expect(shown()).toEqual([['bottom', 'Please enter your phone number.']]);
+    nothingStarted();
+  });
+
+  test.each(payments)('%s for delivery without a chosen address asks for one', async (payment) => {
+    Object.assign(registry.find(AddressController)!, { address: '', addressLabel: '' });
+    await checkout.proceed(payment, '0170000000');
+    expect(shown()).toEqual([['top', 'CHOOSE_A_DELIVERY_ADDRESS']]);
+    nothingStarted();
+  });
+
+  test('a pickup needs no delivery address', async () => {
+    reply('POST orders', orderAccepted);
+    Object.assign(registry.find(AddressController)!, { address: '' });
+    cart.chooseOrderType(1);
+    await checkout.proceed('cash', '0170000000');
+    expect(posts('orders')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty cart', () => cart.clearCart()],
+    ['no cart at all', () => registry.reset()],
+    ['an order type the restaurant stopped offering', () => (cart.deliveryStatus = 0)],
+  ])('%s posts nothing and opens no sheet', async (_what, arrange) => {
+    arrange();
+    await checkout.proceed('Stripe', '0170000000');
+    nothingStarted();
+  });
+});
+
+describe('back while a sheet is open', () => {
+  test('cancels the sheet: nothing is charged or posted, and checkout stays', async () => {
+    let signal: AbortSignal | undefined;
+    platform().razorpay.open = (_options, given) =>
+      new Promise((resolve) => {
+        signal = given;
+        given?.addEventListener('abort', () =>
+          resolve({ event: 'payment.error', code: 2, message: 'cancelled' }),
+        );
+      });
+    const proceeding = checkout.proceed('RazorPay', '0170000000');
+    await settle();
+    expect(checkout.busy).toBe(true);
+    checkout.cancelSheet();
+    await proceeding;
+    expect(signal?.aborted).toBe(true);
+    expect(posts('orders')).toHaveLength(0);
+    expect(checkout.busy).toBe(false);
+    expect(navigation.top!.id).toBe(checkoutPageId);
+  });
+});
+
+describe('a pending payment', () => {
+  test('outlives checkout and a restart: the next checkout posts its order with no second sheet', async () => {
+    const debug = vi.spyOn(logger, 'debug');
+    reply('POST orders', refused);
+    await checkout.proceed('RazorPay', '0170000000');
+    expect(debug.mock.calls.flat().join(' ')).toContain('pay_9');
+
+    // A restart: the session forgets everything but the device preferences.
+    pendingPaymentStore.forget();
+    navigation.back();
+    reply('POST orders', orderAccepted);
+    reply('POST orders/payment', accepted);
+    navigation.push(screen('CheckoutPage'));
+    const again = registry.put(CheckoutController);
+    again.attachPage(navigation.top!.id);
+    await settle();
+    expect(again.pending?.transactionId).toBe('pay_9');
+
+    // The customer corrected the address meanwhile, and the cart has moved on.
+    Object.assign(registry.find(AddressController)!, { address: '3 Hill Street', lat: '1' });
+    cart.clearCart();
+    await again.proceed('cash', '0171111111');
+    expect(razorpay.opened).toHaveLength(1);
+    expect(posts('orders')[1].body).toMatchObject({
+      mobile: '0171111111',
+      address: '3 Hill Street',
+      lat: '1',
+      total: 24,
+    });
+    expect(posts('orders/payment')[0].body).toMatchObject({ payment_transaction_id: 'pay_9' });
+    expect(navigation.top!.name).toBe('OrderConfirmation');
+    pendingPaymentStore.forget();
+    expect(await pendingPaymentStore.get()).toBeNull();
+  });
+
+  test.each([
+    [{ status: 422, body: { message: 'Restaurant is closed' } }, 'Restaurant is closed'],
+    [{ status: 422, body: {} }, 'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE'],
+    [refused, 'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE'],
+  ] as const)('a refused order %j says %j', async (failure, text) => {
+    reply('POST orders', failure);
+    await checkout.proceed('PayStack', '0170000000');
+    expect(shown()).toContainEqual(['bottom', text]);
+  });
+});
+
+describe('exact money', () => {
+  // A small deterministic generator, so that a failure can be replayed.
+  function random(seed: number) {
+    let state = seed;
+    return (n: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % n;
+    };
+  }
+
+  test('over many carts, vouchers and order types the card charges the TOTAL shown, to the cent', async () => {
+    reply('POST orders', refused);
+    sheet.outcome = { status: 'canceled' };
+    const pick = random(7);
+    for (let i = 0; i < 150; i++) {
+      cart.clearCart();
+      const price = `${1 + pick(40)}.${String(pick(100)).padStart(2, '0')}`;
+      cart.addProduct({ name: 'Item', image: null }, 11, price, '', 1 + pick(9), 1, [], '');
+      cart.chooseOrderType(pick(2));
+      cart.deliveryCharge = new Big(pick(500)).div(100);
+      const percentage = pick(3) > 0;
+      const amount = percentage ? `${1 + pick(60)}.${pick(10)}` : `${pick(5)}.${pick(100)}`;
+      reply('POST coupon', {
+        status: 200,
+        body: { data: { coupon: { id: i, discount_type: percentage ? 10 : 5, amount } } },
+      });
+      await checkout.postVoucherCode('CODE', null);
+
+      const shownTotal = new Big(checkout.totalText());
+      await checkout.proceed('Stripe', '0170000000');
+      const charged = (intents.created.at(-1) as { amount: number }).amount;
+      expect(charged).toBe(Number(shownTotal.times(100).toFixed()));
+      expect(shownTotal.times(100).toFixed()).toMatch(/^\d+$/);
+
+      await checkout.proceed('cash', '0170000000');
+      const order = posts('orders').at(-1)!.body!;
+      const delivery = order.order_type === 1 ? new Big(order.delivery_charge as number) : 0;
+      expect(new Big(order.total as number).plus(delivery).eq(shownTotal)).toBe(true);
+      expect(String(order.coupon_amount)).toBe(checkout.couponAmount.toFixed());
+      expect(order.coupon_id).toBe(String(i));
+      dialogs.answer(dialogs.getSnapshot()!.id, false);
+    }
+  });
+});
+
+describe('the confirmation total', () => {
+  test.each([['cash' as const], ['Stripe' as const]])(
+    'paid by %s, shows "total_amount" as the reply wrote it',
+    async (payment) => {
+      reply('POST orders/payment', accepted);
+      const answer = Server.fetcher;
+      // Written by hand: JSON.stringify would write 29.0 as 29.
+      Server.fetcher = (input, init) =>
+        (input as URL).toString().endsWith('/orders') && init?.method === 'POST'
+          ? Promise.resolve(new Response('{"data":{"order_id":43,"total_amount":29.0}}'))
+          : answer(input, init);
+      await checkout.proceed(payment, '0170000000');
+      expect(navigation.top!.props).toMatchObject({ orderId: 43, total: '29.0' });
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { dialogs } from '../core/dialogs.ts';
 import { navigation } from '../core/navigation.ts';
 import { registry } from '../core/registry.ts';
 import { screen } from '../core/screenRequest.ts';
+import { pendingPaymentStore } from '../services/pendingPaymentStore.ts';
 import { Server } from '../services/Server.ts';
 import { SettingData } from '../models/SettingData.ts';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform.ts';
@@ -154,5 +156,44 @@ describe('GlobalController.userLogout', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await done;
     expect(navigation.top?.name).toBe('LoginPage');
+  });
+});
+
+describe('GlobalController.logoutAsked', () => {
+  const pending = {
+    transactionId: 'pay_9',
+    methodCode: '16',
+    items: '[]',
+    orderTypeIndex: 1,
+    restaurantId: '1',
+    subTotal: '24',
+    deliveryCharge: '0',
+    couponAmount: '0',
+    couponId: '',
+    orderId: null,
+    totalAmount: null,
+  };
+
+  beforeEach(async () => {
+    pendingPaymentStore.forget();
+    await fake.preferences.setString('pendingPayment', JSON.stringify(pending));
+    navigation.push(screen('MainScreen'));
+  });
+
+  test.each([
+    ['Go back keeps the session and the payment', false, true, 'pay_9'],
+    ['Log out ends both', true, false, undefined],
+  ])('with a payment waiting, it asks first: %s', async (_what, answer, signedIn, kept) => {
+    const global = registry.put(GlobalController, { owner: null });
+    await global.sessionRestored;
+    global.isUser = true;
+    const leaving = global.logoutAsked();
+    await vi.waitFor(() => expect(dialogs.getSnapshot()).not.toBeNull());
+    expect(dialogs.getSnapshot()!.message).toBe('LOG_OUT_WITH_PAYMENT_WAITING');
+    dialogs.answer(dialogs.getSnapshot()!.id, answer);
+    await leaving;
+    expect(global.isUser).toBe(signedIn);
+    pendingPaymentStore.forget();
+    expect((await pendingPaymentStore.get())?.transactionId).toBe(kept);
   });
 });

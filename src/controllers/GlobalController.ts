@@ -1,11 +1,14 @@
 import { Controller } from '../core/Controller.ts';
+import { dialogs } from '../core/dialogs.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { isObject } from '../models/json.ts';
 import { SettingData } from '../models/SettingData.ts';
 import { platform } from '../platform/services.ts';
+import { pendingPaymentStore } from '../services/pendingPaymentStore.ts';
 import { Server } from '../services/Server.ts';
 import { UserService } from '../services/UserService.ts';
+import { tr } from '../translation/i18n.ts';
 import { logger } from '../utils/logger.ts';
 
 /** How long logout waits for a sign-in provider to sign out before it goes on. */
@@ -121,10 +124,32 @@ export class GlobalController extends Controller {
   }
 
   /**
+   * The profile's logout: asks first while a payment taken still waits for its order, since
+   * the payment belongs to this session and is forgotten with it.
+   */
+  async logoutAsked(): Promise<void> {
+    const pending = await pendingPaymentStore.get();
+    if (pending) {
+      const go = await dialogs.confirm(
+        '',
+        tr('LOG_OUT_WITH_PAYMENT_WAITING'),
+        tr('LOG_OUT'),
+        tr('GO_BACK'),
+      );
+      if (!go) return;
+      logger.debug(`Payment ${pending.transactionId} left without its order at logout`);
+      await pendingPaymentStore.clear();
+    }
+    await this.userLogout();
+  }
+
+  /**
    * Logs out: unsubscribes the device, removes the session keys, signs out of Google and
    * Facebook, forgets the bearer token and leaves nothing signed-in on the stack.
    */
   async userLogout(): Promise<void> {
+    // A second logout that finished first has already left the screen this one started on.
+    const from = navigation.forTopScreen();
     try {
       await this.updateFcmUnSubscribe();
     } catch (error) {
@@ -143,6 +168,6 @@ export class GlobalController extends Controller {
     this.userId = null;
     Server.initClass(null);
     this.update(10);
-    navigation.clearAndPush(screen('LoginPage'));
+    from.clearAndPush(screen('LoginPage'));
   }
 }

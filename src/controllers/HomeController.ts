@@ -23,6 +23,10 @@ export class HomeController extends Controller {
   /** The device position, set only by a successful locating. */
   latLng: LatLng | null = null;
   sheetVisible = false;
+  /** Whether the first-show steps have run: they run once for each home state. */
+  started = false;
+  /** Set once the customer picks an address in the sheet; a later fix then stores nothing. */
+  private chosen = false;
 
   constructor(
     private readonly address: AddressController,
@@ -33,6 +37,8 @@ export class HomeController extends Controller {
 
   /** What the tab does when it is first shown: the device's place, then the token upload. */
   firstShow(): void {
+    if (this.started) return;
+    this.started = true;
     void platform()
       .push.getInitialMessage()
       .catch(() => null);
@@ -65,6 +71,8 @@ export class HomeController extends Controller {
     this.latLng = mapPosition(position.latitude, position.longitude);
     this.street = text;
     this.update();
+    // The customer picked an address while the device was being located: that choice stands.
+    if (this.chosen) return;
     // Stored first, so that the reload of the keys reads the new chosen address.
     await this.address.addCurrentAddress(text, position.latitude, position.longitude);
     this.address.onInit();
@@ -85,6 +93,7 @@ export class HomeController extends Controller {
 
   /** A row picked in the address sheet becomes the chosen address, and the sheet closes. */
   select(label: string, address: string, lat: string | number, lng: string | number): void {
+    this.chosen = true;
     void this.address.addAddress(label, address, lat, lng);
     this.toggleSheet();
   }

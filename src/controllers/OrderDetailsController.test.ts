@@ -96,6 +96,26 @@ describe('OrderDetailsController', () => {
     expect(c.items).toEqual([]);
   });
 
+  test.each([
+    ['a voucher order', { sub_total: '24.0', delivery_charge: '5.0', total: '24.0' }, '5.0'],
+    [
+      'sums with two decimals',
+      { sub_total: '31.60', delivery_charge: '5.00', total: '31.6' },
+      '5.00',
+    ],
+    ['whole sums', { sub_total: '24', delivery_charge: '5', total: '24' }, '5'],
+    ['an order without a voucher', { sub_total: '34.00', delivery_charge: '3.00' }, null],
+    ['a total above the sums', { sub_total: '10', delivery_charge: '0', total: '12' }, null],
+    ['exact decimals', { sub_total: '0.10', delivery_charge: '0.20', total: '0.1' }, '0.20'],
+    ['a sum that is no decimal', { sub_total: 'n/a', total: '1' }, null],
+  ])('the discount of %s', async (_case, sums, discount) => {
+    replies = { 'orders/4/show': () => details(order(5, sums)) };
+    const c = new OrderDetailsController(4);
+    c.onInit();
+    await settle();
+    expect(c.discount).toBe(discount);
+  });
+
   test('cancelling asks the server, then shows the order as it now stands', async () => {
     let status = 5;
     replies = {

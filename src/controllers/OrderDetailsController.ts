@@ -1,4 +1,5 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
 import { registry } from '../core/registry.ts';
 import { OrderDetailsData, type OrderDetailsItem } from '../models/OrderDetailsData.ts';
@@ -6,7 +7,13 @@ import { platform } from '../platform/services.ts';
 import { mapSearchUrl, telUrl } from '../platform/urlLauncher/index.ts';
 import { apiPath, Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
+import { parseMoney } from '../utils/money.ts';
 import { OrderListController } from './OrderListController.ts';
+
+/** How many decimals a decimal text is written with: "34.00" has 2, "5" none. */
+function decimalsOf(text: string): number {
+  return /\.(\d*)/.exec(text.trim())?.[1].length ?? 0;
+}
 
 /** Order status codes as the server sends them in an order's "status". */
 export const OrderStatus = {
@@ -50,6 +57,8 @@ const NOT_CANCELLED = 'The order could not be cancelled.';
 export class OrderDetailsController extends Controller {
   private readonly server = new Server();
 
+  /** A cancelling on its way; Cancel takes no tap meanwhile. */
+  readonly cancelling = new InFlight(() => this.update());
   isLoading = true;
   orderId: number;
   items: OrderDetailsItem[] = [];
@@ -70,6 +79,24 @@ export class OrderDetailsController extends Controller {
   deliveryBoyEmail: string | null = null;
   deliveryBoyPhone: string | null = null;
   deliveryBoyImage: string | null = null;
+
+  /**
+   * What a voucher took off: the sub-total plus the delivery charge, less the total, when that
+   * is more than nothing; null otherwise, or while a sum is no decimal.
+   */
+  get discount(): string | null {
+    const subTotal = parseMoney(this.subTotal);
+    const deliveryCharge = parseMoney(this.deliveryCharge);
+    const total = parseMoney(this.total);
+    if (!subTotal || !deliveryCharge || !total) return null;
+    const discount = subTotal.plus(deliveryCharge).minus(total);
+    if (!discount.gt(0)) return null;
+    // Written like the sums beside it: with as many decimals as the most precise of them.
+    const decimals = Math.max(
+      ...[this.subTotal, this.deliveryCharge, this.total].map((text) => decimalsOf(text ?? '')),
+    );
+    return discount.toFixed(Math.max(decimals, decimalsOf(discount.toFixed())));
+  }
 
   constructor(orderId: number) {
     super();
@@ -145,11 +172,13 @@ export class OrderDetailsController extends Controller {
    * is loaded again, so a refusal leaves the page showing the order as the server has it.
    */
   async cancelOrder(id: number): Promise<void> {
-    this.isLoading = true;
-    this.update(10);
-    const reply = await this.server.getRequest(apiPath('orders', 'cancel', id));
-    if (reply?.status !== 200) messages.bottom(reply ? NOT_CANCELLED : NO_CONNECTION);
-    this.onInit();
+    await this.cancelling.run(async () => {
+      this.isLoading = true;
+      this.update(10);
+      const reply = await this.server.getRequest(apiPath('orders', 'cancel', id));
+      if (reply?.status !== 200) messages.bottom(reply ? NOT_CANCELLED : NO_CONNECTION);
+      this.onInit();
+    });
   }
 
   /** Opens the map search for the restaurant's position, where the device has something for it. */

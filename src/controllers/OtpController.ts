@@ -21,20 +21,20 @@ export class OtpController extends Controller {
   readonly userService = new UserService();
 
   async sendOTP(text: string): Promise<void> {
+    // A reply that comes after its page closed must not replace whatever is on top now.
+    const page = navigation.forTopScreen();
     this.setLoading(true);
     const sent = await OtpService.otpSend(text);
     this.setLoading(false);
-    // A reply that comes after its page closed must not replace whatever is on top now.
-    if (sent && !this.isClosed) {
-      navigation.replace(screen('VerifyEmailPage', { identifier: text }));
-    }
+    if (sent && !this.isClosed) page.replace(screen('VerifyEmailPage', { identifier: text }));
   }
 
   async verifyOTP(code: string, identifier: string): Promise<void> {
+    const page = navigation.forTopScreen();
     this.setLoading(true);
     const signedIn = await this.signIn(code, identifier);
     this.setLoading(false);
-    if (signedIn) navigation.replace(screen('MainScreen'));
+    if (signedIn) page.replace(screen('MainScreen'));
   }
 
   /** Checks the code and, when it is accepted, stores and loads the session. */

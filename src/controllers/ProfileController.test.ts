@@ -165,16 +165,18 @@ describe('ProfileController form checks', () => {
   });
 });
 
-describe('ProfileController._extractApiMessage', () => {
+describe('ProfileController.getUserProfile refused', () => {
   test.each([
-    [null, 'fallback'],
+    [null, 'Unable to load your profile.'],
     [{ message: 'Plain' }, 'Plain'],
     [{ message: ['First', 'Second'] }, 'First'],
     [{ message: { phone: 'Phone text', email: ['Email first'] } }, 'Email first'],
     [{ message: { other: [], city: 'City first', zip: ['Zip'] } }, 'City first'],
     [{ message: '   ', error: 'From error' }, 'From error'],
-    [{ message: '   ', error: ' ' }, 'fallback'],
-  ])('%j gives %s', (body, text) => {
-    expect(profile._extractApiMessage(body, 'fallback')).toBe(text);
+    [{ message: '   ', error: ' ' }, 'Unable to load your profile.'],
+  ])('%j shows %s', async (body, text) => {
+    reply = () => new Response(body === null ? '' : JSON.stringify(body), { status: 500 });
+    await profile.getUserProfile();
+    expect(texts()).toEqual([text]);
   });
 });

@@ -1,10 +1,12 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
-import { navigation } from '../core/navigation.ts';
+import { navigation, type ScreenNavigator } from '../core/navigation.ts';
 import { TextFieldController } from '../core/TextFieldController.ts';
 import { JsonReadError, type JsonObject } from '../models/json.ts';
 import { Profile } from '../models/Profile.ts';
 import { decodeResponseBody, extractApiMessage } from '../services/apiMessage.ts';
+import type { JsonBody } from '../services/jsonWriter.ts';
 import { Server } from '../services/Server.ts';
 import { logger } from '../utils/logger.ts';
 
@@ -59,7 +61,6 @@ export class ProfileController extends Controller {
   readonly confirmPasswordController = new TextFieldController();
 
   isLoading = true;
-  isSubmitting = false;
   name: string | null = null;
   email: string | null = null;
   username: string | null = null;
@@ -71,6 +72,14 @@ export class ProfileController extends Controller {
   totalOrders: number | null = null;
 
   private readonly server = new Server();
+  private readonly submitting = new InFlight(() => {
+    if (!this.isClosed) this.update();
+  });
+
+  /** A profile or password change on its way: the forms show the overlay and take no tap. */
+  get isSubmitting(): boolean {
+    return this.submitting.busy;
+  }
 
   override onInit(): void {
     void this.getUserProfile();
@@ -96,9 +105,9 @@ export class ProfileController extends Controller {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const body = this.decodeResponseBody(reply.body);
       if (reply.status !== 200 || !body) {
-        messages.bottom(this._extractApiMessage(body, M.loadFailed));
+        messages.bottom(this.extractApiMessage(body, M.loadFailed));
         return;
       }
       const details = Profile.fromJson(body).data?.data;
@@ -142,9 +151,20 @@ export class ProfileController extends Controller {
       messages.bottom(missing);
       return;
     }
-    this._setLoading(true);
+    const page = editScreen('EditProfilePage');
+    await this.submitting.run(() =>
+      this.sendProfile({ name, address, email, phone }, image, withImage, page),
+    );
+  }
+
+  private async sendProfile(
+    fields: { name: string; address: string; email: string; phone: string },
+    image: File | string | null,
+    withImage: boolean,
+    page: ScreenNavigator,
+  ): Promise<void> {
+    const { name, address, email, phone } = fields;
     try {
-      const fields = { name, address, email, phone };
       const file = typeof image === 'string' ? (image.trim() === '' ? null : image) : image;
       const reply =
         withImage && file !== null
@@ -154,7 +174,7 @@ export class ProfileController extends Controller {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const body = this.decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         this.name = name;
         this.email = email;
@@ -162,18 +182,16 @@ export class ProfileController extends Controller {
         this.address = address;
         messages.bottom(M.updated);
         await this.getUserProfile();
-        leave('EditProfilePage');
+        page.back();
       } else if (reply.status === 401) {
         messages.bottom(M.sessionExpired);
       } else {
         const fallback = reply.status === 422 ? M.checkProfile : M.updateFailed;
-        messages.bottom(this._extractApiMessage(body, fallback));
+        messages.bottom(this.extractApiMessage(body, fallback));
       }
     } catch (error) {
       logger.error('Update profile error: ', error);
       messages.bottom(M.updateError);
-    } finally {
-      this._setLoading(false);
     }
   }
 
@@ -196,20 +214,22 @@ export class ProfileController extends Controller {
       messages.bottom(refused);
       return;
     }
-    this._setLoading(true);
+    const page = editScreen('EditPasswordPage');
+    const body = { password_current: current, password: next, password_confirmation: confirmation };
+    await this.submitting.run(() => this.sendPassword(body, page));
+  }
+
+  private async sendPassword(body: JsonBody, page: ScreenNavigator): Promise<void> {
     try {
-      const reply = await this.server.putRequest(
-        { password_current: current, password: next, password_confirmation: confirmation },
-        'change-password',
-      );
+      const reply = await this.server.putRequest(body, 'change-password');
       if (!reply) {
         messages.bottom(M.noConnection);
         return;
       }
-      const body = this._decodeResponseBody(reply.body);
+      const answer = this.decodeResponseBody(reply.body);
       if (reply.status === 200 || reply.status === 201) {
         this.clearPasswords();
-        leave('EditPasswordPage');
+        page.back();
         messages.bottom(M.passwordUpdated);
       } else {
         const fallback =
@@ -218,29 +238,22 @@ export class ProfileController extends Controller {
             : reply.status === 422
               ? M.checkPassword
               : M.passwordFailed;
-        messages.bottom(this._extractApiMessage(body, fallback));
+        messages.bottom(this.extractApiMessage(answer, fallback));
       }
     } catch (error) {
       logger.error('Update password error: ', error);
       messages.bottom(M.passwordError);
-    } finally {
-      this._setLoading(false);
     }
   }
 
   /** The text to show for an error reply; field errors in the order of the profile forms. */
-  _extractApiMessage(body: JsonObject | null, fallback: string): string {
+  private extractApiMessage(body: JsonObject | null, fallback: string): string {
     return extractApiMessage(body, fallback, FORM_FIELDS);
   }
 
   /** The reply's body when it is a JSON object; anything else counts as none. */
-  _decodeResponseBody(body: unknown): JsonObject | null {
+  private decodeResponseBody(body: unknown): JsonObject | null {
     return decodeResponseBody(body);
-  }
-
-  _setLoading(value: boolean): void {
-    this.isSubmitting = value;
-    if (!this.isClosed) this.update();
   }
 
   private setLoadingFlag(value: boolean): void {
@@ -262,9 +275,10 @@ export class ProfileController extends Controller {
 }
 
 /**
- * Closes the edit screen after a success; when the customer has already left it, nothing
- * else is popped (beneath the main screen may lie the login page).
+ * The edit screen that sends a change, which a success closes; when it is not on top as the
+ * request starts, or has gone by the reply, nothing is popped (beneath the main screen may lie
+ * the login page).
  */
-function leave(name: 'EditProfilePage' | 'EditPasswordPage'): void {
-  if (navigation.top?.name === name) navigation.back();
+function editScreen(name: 'EditProfilePage' | 'EditPasswordPage'): ScreenNavigator {
+  return navigation.forScreen(navigation.top?.name === name ? navigation.top.id : null);
 }

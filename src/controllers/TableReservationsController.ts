@@ -1,4 +1,5 @@
 import { Controller } from '../core/Controller.ts';
+import { InFlight } from '../core/inFlight.ts';
 import { messages } from '../core/messages.ts';
 import { isObject } from '../models/json.ts';
 import {
@@ -15,6 +16,8 @@ export class TableReservationsController extends Controller {
   reservations: ReservationDatum[] = [];
   /** No load has succeeded since the last one started; the tab shows its placeholder. */
   isLoading = true;
+  /** A cancelling on its way; the cancel buttons take no tap meanwhile. */
+  readonly cancelling = new InFlight(() => this.update());
 
   private readonly server = new Server();
 
@@ -41,7 +44,11 @@ export class TableReservationsController extends Controller {
   }
 
   /** Cancels a reservation (its id as text) and reloads the list when the server agrees. */
-  async changeReservationStatus(id: string): Promise<void> {
+  changeReservationStatus(id: string): Promise<void> {
+    return this.cancelling.run(() => this.cancel(id)).then(() => {});
+  }
+
+  private async cancel(id: string): Promise<void> {
     this.isLoading = true;
     this.update();
     const path = /^\d+$/.test(id.trim())

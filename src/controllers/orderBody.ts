@@ -4,8 +4,8 @@ import { writeJson } from '../services/jsonWriter.ts';
 
 /** What an order is made of at the moment it is posted. */
 export type OrderInput = {
-  /** One order line per cart line, in cart order, as each line writes itself. */
-  items: readonly JsonBody[];
+  /** One order line per cart line, in cart order, as each line writes itself (or already written). */
+  items: readonly JsonBody[] | string;
   mobile: string;
   address: string | null;
   addressLabel: string | null;
@@ -29,7 +29,7 @@ export const isPickup = (orderTypeIndex: number): boolean => orderTypeIndex !== 
 export function orderBody(order: OrderInput): { [key: string]: JsonBody } {
   const pickup = isPickup(order.orderTypeIndex);
   return {
-    items: writeJson(order.items),
+    items: typeof order.items === 'string' ? order.items : writeJson(order.items),
     mobile: order.mobile,
     address: order.address,
     addressLabel: order.addressLabel,

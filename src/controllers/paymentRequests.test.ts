@@ -3,17 +3,18 @@ import { describe, expect, test } from 'vitest';
 import { paystackReference, razorpayOptions } from './paymentRequests.ts';
 
 describe('razorpayOptions', () => {
-  test('keys in order, the amount in minor units as given, no currency', () => {
+  test('keys in order, the amount in minor units as given, the currency named', () => {
     const options = razorpayOptions({
       email: 'customer@example.com',
       contact: '0171234567',
       description: 'demo',
       amount: 2660,
+      currency: 'INR',
       name: 'Demo Customer',
       key: 'rzp_test',
     });
     expect(JSON.stringify(options)).toBe(
-      '{"key":"rzp_test","amount":2660,"name":"Demo Customer.","description":"demo",' +
+      '{"key":"rzp_test","amount":2660,"currency":"INR","name":"Demo Customer.","description":"demo",' +
         '"prefill":{"contact":"0171234567","email":"customer@example.com"},' +
         '"external":{"wallets":["paytm"]}}',
     );
@@ -25,6 +26,7 @@ describe('razorpayOptions', () => {
       contact: null,
       description: null,
       amount: 101,
+      currency: 'INR',
       name: null,
       key: 'rzp_test',
     });

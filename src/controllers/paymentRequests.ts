@@ -5,8 +5,10 @@ export type RazorPay = {
   email: string | null;
   contact: string | null;
   description: string | null;
-  /** Minor units: the TOTAL that checkout shows. */
+  /** Minor units of the TOTAL that checkout shows, which is kept to the cent. */
   amount: number;
+  /** Passed explicitly: without it Razorpay charges rupees, whatever the platform's currency. */
+  currency: string;
   name: string | null;
   key: string | null;
 };
@@ -22,6 +24,7 @@ export function razorpayOptions(record: RazorPay): RazorpayOptions {
   return {
     key: record.key,
     amount: record.amount,
+    currency: record.currency,
     name: `${record.name ?? 'null'}.`,
     description: String(record.description),
     prefill: { contact: String(record.contact), email: String(record.email) },

@@ -1,4 +1,4 @@
-import { act, render, screen as view } from '@testing-library/react';
+import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Controller } from './Controller.ts';
 import { MOUNTED_SCREENS, Navigator, type ScreenTable } from './Navigator.tsx';
@@ -6,7 +6,7 @@ import { navigation } from './navigation.ts';
 import { registry } from './registry.ts';
 import { screen } from './screenRequest.ts';
 import { useController, useRecordController } from './useController.ts';
-import { useOnShow } from './useScreen.ts';
+import { useOnFirstShow, useOnShow, useScreenState } from './useScreen.ts';
 
 const events: string[] = [];
 
@@ -25,7 +25,18 @@ function Page({ identifier }: { identifier: string }) {
   useController(PageController);
   const record = useRecordController(RecordController, Number(identifier));
   useOnShow(() => events.push(`shown ${identifier}`));
-  return <p data-testid="page">{`${identifier}:${record.key}`}</p>;
+  useOnFirstShow('load', () => events.push(`first ${identifier}`));
+  const [typed, setTyped] = useScreenState('typed', '');
+  return (
+    <p data-testid="page">
+      {`${identifier}:${record.key}`}
+      <input
+        aria-label={`field ${identifier}`}
+        value={typed}
+        onChange={(e) => setTyped(e.target.value)}
+      />
+    </p>
+  );
 }
 
 let loaded = false;
@@ -60,11 +71,15 @@ describe('Navigator', () => {
   test('controllers start after their screen has mounted; each screen has its own record controller', async () => {
     render(<Navigator table={table} />);
     act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
+    // Not straight on top of its twin, which would be taken for a second tap.
+    act(() => void navigation.push(screen('Authentication')));
     act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '7' })));
     await view.findAllByText('7:7');
     expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1']);
     const records = new Set(
-      navigation.entries.map((e) => registry.find(RecordController, `${e.id}|7`)),
+      navigation.entries
+        .filter((e) => e.name === 'VerifyEmailPage')
+        .map((e) => registry.find(RecordController, `${e.id}|7`)),
     );
     expect(records.size).toBe(2);
   });
@@ -85,6 +100,23 @@ describe('Navigator', () => {
     expect(document.querySelectorAll('.app-screen')).toHaveLength(MOUNTED_SCREENS);
     const deepest = navigation.entries[0].id;
     expect(registry.find(RecordController, `${deepest}|1`)?.isClosed).toBe(false);
+  });
+
+  test('a screen mounted again after letting go of its DOM keeps its state and first show', () => {
+    render(<Navigator table={table} />);
+    act(() => void navigation.push(screen('VerifyEmailPage', { identifier: '1' })));
+    fireEvent.change(view.getByLabelText('field 1'), { target: { value: 'pizza' } });
+    for (let i = 2; i <= MOUNTED_SCREENS + 1; i += 1) {
+      act(() => void navigation.push(screen('VerifyEmailPage', { identifier: String(i) })));
+    }
+    expect(view.queryByLabelText('field 1')).toBeNull();
+    for (let i = 2; i <= MOUNTED_SCREENS + 1; i += 1) act(() => void navigation.back());
+    expect(view.getByLabelText('field 1')).toHaveValue('pizza');
+    expect(events.filter((e) => /^(shown|first) 1$/.test(e))).toEqual([
+      'shown 1',
+      'first 1',
+      'shown 1',
+    ]);
   });
 
   test('the screen that was shown stays in view until the next one has rendered', async () => {

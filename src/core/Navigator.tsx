@@ -25,6 +25,9 @@ export type ScreenTable = {
 /**
  * How many screens from the top keep their DOM. Deeper ones let it go and keep their
  * controllers, so memory stays flat however deep the stack grows; they mount again on return.
+ * Their components' own state goes with the DOM: what a screen must keep across that (what was
+ * typed, whether its first-show steps ran) lives in a controller or in `useScreenState` and
+ * `useOnFirstShow`.
  */
 export const MOUNTED_SCREENS = 4;
 

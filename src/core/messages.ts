@@ -32,9 +32,12 @@ class Messages extends Emitter {
     this.add({ kind: 'bottom', text, title, durationMs: BAR_MS });
   }
 
-  /** A bar at the top of the screen, in the default colour unless a tone is given. */
-  top(title: string, text: string, tone?: MessageTone): void {
-    this.add({ kind: 'top', text, title, tone, durationMs: BAR_MS });
+  /**
+   * A bar at the top of the screen, in the default colour unless a tone is given. Gives its
+   * id, so that a later outcome can take it away.
+   */
+  top(title: string, text: string, tone?: MessageTone): number {
+    return this.add({ kind: 'top', text, title, tone, durationMs: BAR_MS });
   }
 
   /** A short toast. */
@@ -54,12 +57,13 @@ class Messages extends Emitter {
 
   getSnapshot = (): readonly Message[] => this.shown;
 
-  private add(message: Omit<Message, 'id'>): void {
+  private add(message: Omit<Message, 'id'>): number {
     const id = this.nextId++;
     // One message of a kind at a time, as a bar replaces the one before it.
     this.shown = [...this.shown.filter((m) => m.kind !== message.kind), { ...message, id }];
     this.emit();
     setTimeout(() => this.dismiss(id), message.durationMs);
+    return id;
   }
 }
 

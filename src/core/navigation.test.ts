@@ -50,9 +50,42 @@ describe('navigation stack', () => {
 
   test('every entry gets its own id, also for the same screen twice', () => {
     nav.push(screen('LoginPage'));
+    nav.push(screen('SignUpPage'));
     nav.push(screen('LoginPage'));
-    const [a, b] = nav.entries;
-    expect(a.id).not.toBe(b.id);
+    const [a, , c] = nav.entries;
+    expect(a.id).not.toBe(c.id);
+  });
+
+  test('a second push of the screen on top, with equal props, is a second tap and opens nothing', async () => {
+    nav.push(screen('MainScreen'));
+    const first = nav.push(screen('RestaurantDetails', { id: 4 }));
+    const second = nav.push(screen('RestaurantDetails', { id: 4 }));
+    await expect(second).resolves.toBeUndefined();
+    nav.push(screen('MenuItemPage', { menuItemId: 7, restaurantId: 4 }));
+    nav.push(screen('MenuItemPage', { restaurantId: 4, menuItemId: 7 }));
+    expect(names()).toEqual(['MainScreen', 'RestaurantDetails', 'MenuItemPage']);
+
+    nav.back();
+    nav.back();
+    expect(names()).toEqual(['MainScreen']);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['other props', screen('RestaurantDetails', { id: 5 })],
+    ['another screen', screen('CartPage')],
+  ])('a push of %s than the top opens', (_, request) => {
+    nav.push(screen('RestaurantDetails', { id: 4 }));
+    nav.push(request);
+    expect(nav.entries).toHaveLength(2);
+  });
+
+  test('the same screen opens again once the first has gone', () => {
+    nav.push(screen('MainScreen'));
+    nav.push(screen('CartPage'));
+    nav.back();
+    nav.push(screen('CartPage'));
+    expect(names()).toEqual(['MainScreen', 'CartPage']);
   });
 });
 

@@ -19,6 +19,8 @@ export type ScreenNavigator = {
   replace(request: ScreenRequest): boolean;
   /** Pops the screen with a result, when it is the top. */
   back(result?: unknown): boolean;
+  /** Clears the whole stack and shows one screen. */
+  clearAndPush(request: ScreenRequest): boolean;
 };
 
 /**
@@ -44,8 +46,13 @@ export class Navigation extends Emitter {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Shows a screen on top; resolves with its result when it leaves the stack. */
+  /**
+   * Shows a screen on top; resolves with its result when it leaves the stack. The same screen
+   * with the same props as the top is not pushed again: that is a second tap on what opened it,
+   * landing while the new page is still arriving. Such a push resolves at once with undefined.
+   */
   push<R = unknown>(request: ScreenRequest): Promise<R | undefined> {
+    if (this.top && sameRequest(this.top, request)) return Promise.resolve(undefined);
     const entry = this.entry(request);
     const result = this.settlement<R>(entry);
     this.set([...this.stack, entry], []);
@@ -93,6 +100,11 @@ export class Navigation extends Emitter {
         return true;
       },
       back: (result) => (id !== null && this.top?.id === id ? this.back(result) : false),
+      clearAndPush: (request) => {
+        if (!onStack()) return false;
+        this.clearAndPush(request);
+        return true;
+      },
     };
   }
 
@@ -155,6 +167,30 @@ export class Navigation extends Emitter {
     });
     this.emit();
   }
+}
+
+/** Same screen and equal props: plain records and lists by content, anything else by identity. */
+function sameRequest(entry: StackEntry, request: ScreenRequest): boolean {
+  return entry.name === request.name && sameValue(entry.props, request.props);
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, at) => sameValue(item, b[at]));
+  }
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
+  );
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 export const navigation = new Navigation(registry);

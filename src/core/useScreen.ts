@@ -1,5 +1,7 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { addBackInterceptor } from './backHandling.ts';
+import { registry } from './registry.ts';
+import { ScreenMemory } from './ScreenMemory.ts';
 import { ScreenContext } from './useController.ts';
 
 /** True while the component's screen is the top of the navigation stack. */
@@ -26,6 +28,50 @@ export function useOnShow(callback: () => void): void {
     if (shown && !wasShown.current) latest.current();
     wasShown.current = shown;
   }, [shown]);
+}
+
+/** The screen's memory; a screen on its way out keeps the one it had. */
+function useScreenMemory(): ScreenMemory {
+  const id = useScreenId();
+  const [memory] = useState(() =>
+    registry.obtain(ScreenMemory, () => new ScreenMemory(id), { owner: id, tag: id }),
+  );
+  return memory;
+}
+
+/**
+ * Like `useState`, but kept with the screen rather than the component: the value survives the
+ * screen letting go of its DOM deep in the stack, and goes when the screen leaves the stack.
+ * `key` names the value within its screen.
+ */
+export function useScreenState<T>(key: string, initial: T): [T, (value: T) => void] {
+  const memory = useScreenMemory();
+  useSyncExternalStore(memory.subscribe, memory.getVersion, memory.getVersion);
+  const value = memory.has(key) ? (memory.get(key) as T) : initial;
+  const set = (next: T) => {
+    memory.set(key, next);
+    memory.update();
+  };
+  return [value, set];
+}
+
+/**
+ * Runs `callback` the first time the screen is shown, once for the screen's whole stay on the
+ * stack: not again when it is shown again, nor when it mounts again after letting go of its DOM.
+ */
+export function useOnFirstShow(key: string, callback: () => void): void {
+  const memory = useScreenMemory();
+  const shown = useIsShown();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const done = `first show: ${key}`;
+    if (!shown || memory.has(done)) return;
+    memory.set(done, true);
+    latest.current();
+  }, [shown, memory, key]);
 }
 
 /**

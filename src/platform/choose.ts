@@ -272,6 +272,7 @@ function payments() {
     cardApiHost: settings.cardApiHost,
     intentPath: settings.paymentIntentPath,
     intentsOnDevice: settings.cardIntentsOnDevice,
+    apiOrigin: settings.apiOrigin,
   });
 }
 

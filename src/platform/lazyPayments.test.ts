@@ -20,6 +20,7 @@ describe('where card intents come from', () => {
       cardApiHost: 'api.stripe.com',
       intentPath: '',
       intentsOnDevice: false,
+      apiOrigin: 'http://127.0.0.1:8787',
     });
     expect(paymentIntents.needsSecretKey).toBe(false);
     expect(

@@ -3,6 +3,7 @@ import { once } from './once.ts';
 import { noPaymentIntents, type PaymentIntents } from './paymentIntents/index.ts';
 import type { PaystackCheckout } from './paystack/index.ts';
 import type { RazorpayCheckout } from './razorpay/index.ts';
+import { reportToStandInServer } from './standInPaymentReport.ts';
 import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
 
 // The payment services load with the first payment, not at start-up: checkout is the only
@@ -26,23 +27,26 @@ export function paymentServices(options: {
   cardApiHost: string;
   intentPath: string;
   intentsOnDevice: boolean;
+  /** The stand-in platform server, which the stand-in sheets tell of what they took. */
+  apiOrigin: string;
 }): PaymentServices {
   // Each choice names the build constant itself, so that the bundler drops the stand-in sheets
   // from a build without them.
   const { standIns, requests } = options;
+  const report = () => reportToStandInServer(options.apiOrigin);
   const card = once<CardPayment>(async () =>
     __STAND_INS__ && standIns
-      ? new (await import('./cardPayment/standin.ts')).StandInCardPayment(requests)
+      ? new (await import('./cardPayment/standin.ts')).StandInCardPayment(requests, report())
       : new (await import('./cardPayment/web.ts')).WebCardPayment(),
   );
   const razorpay = once<RazorpayCheckout>(async () =>
     __STAND_INS__ && standIns
-      ? new (await import('./razorpay/standin.ts')).StandInRazorpayCheckout(requests)
+      ? new (await import('./razorpay/standin.ts')).StandInRazorpayCheckout(requests, report())
       : new (await import('./razorpay/web.ts')).WebRazorpayCheckout(),
   );
   const paystack = once<PaystackCheckout>(async () =>
     __STAND_INS__ && standIns
-      ? new (await import('./paystack/standin.ts')).StandInPaystackCheckout(requests)
+      ? new (await import('./paystack/standin.ts')).StandInPaystackCheckout(requests, report())
       : new (await import('./paystack/web.ts')).WebPaystackCheckout(),
   );
   const source = intentSource(options);
@@ -68,10 +72,12 @@ export function paymentServices(options: {
           c.setPublishableKey(publishableKey);
           return c.initPaymentSheet(params);
         }),
-      presentPaymentSheet: () => card().then((c) => c.presentPaymentSheet()),
+      presentPaymentSheet: (signal) => card().then((c) => c.presentPaymentSheet(signal)),
     },
-    razorpay: { open: (opts) => razorpay().then((r) => r.open(opts)) },
-    paystack: { chargeCard: (charge) => paystack().then((p) => p.chargeCard(charge)) },
+    razorpay: { open: (opts, signal) => razorpay().then((r) => r.open(opts, signal)) },
+    paystack: {
+      chargeCard: (charge, signal) => paystack().then((p) => p.chargeCard(charge, signal)),
+    },
     paymentIntents: {
       needsSecretKey: source === 'device',
       create: (request) => intents().then((i) => i.create(request)),

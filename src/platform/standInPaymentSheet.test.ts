@@ -62,6 +62,7 @@ describe('stand-in payment sheets', () => {
     const options = {
       key: 'rzp_test',
       amount: 2660,
+      currency: 'INR',
       name: 'Demo.',
       description: 'demo',
       prefill: { contact: '017', email: 'a@b.c' },
@@ -70,7 +71,7 @@ describe('stand-in payment sheets', () => {
     const opened = new StandInRazorpayCheckout(requests).open(options);
     await choose(choice);
     await expect(opened).resolves.toEqual(event);
-    expect(requests).toEqual([{ service: 'razorpay', currency: 'INR', ...options }]);
+    expect(requests).toEqual([{ service: 'razorpay', ...options }]);
   });
 
   test.each([

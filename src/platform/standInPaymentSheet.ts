@@ -34,16 +34,22 @@ function sheetButton(doc: Document, text: string, testId: string, primary: boole
 
 /**
  * Shows a stand-in payment sheet in plain DOM over whatever screen is shown: the service's
- * name, the amount and the buttons Pay, Decline and Cancel. Escape counts as Cancel. The sheet
- * keeps its own left-to-right layout, as a vendor's sheet does.
+ * name, the amount and the buttons Pay, Decline and Cancel. Escape, and `signal` aborting (the
+ * back button), count as Cancel. The sheet keeps its own left-to-right layout, as a vendor's
+ * sheet does.
  */
 export function showStandInPaymentSheet(
   title: string,
   amount: number,
   currency: string,
+  signal?: AbortSignal,
   doc: Document = document,
 ): Promise<StandInSheetChoice> {
   return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve('cancel');
+      return;
+    }
     const dialog = plainDialog(
       doc,
       'sheet',
@@ -69,7 +75,9 @@ export function showStandInPaymentSheet(
     Object.assign(total.style, { margin: '0 0 12px', font: `700 24px/1.4 ${DIALOG_FONT}` });
     sheet.append(heading, total);
 
+    const onAbort = () => finish('cancel');
     const finish = (choice: StandInSheetChoice) => {
+      signal?.removeEventListener('abort', onAbort);
       hide();
       resolve(choice);
     };
@@ -83,5 +91,6 @@ export function showStandInPaymentSheet(
       sheet.append(button);
     }
     const hide = showPlainDialog(doc, dialog, () => finish('cancel'));
+    signal?.addEventListener('abort', onAbort);
   });
 }

@@ -17,7 +17,7 @@ export const OTHER_CONNECTION = 3;
  */
 export class ConnectivityMonitor extends Controller {
   connectionType = NO_CONNECTION;
-  private _streamSubscription: (() => void) | null = null;
+  private streamSubscription: (() => void) | null = null;
 
   get isConnected(): boolean {
     return this.connectionType !== NO_CONNECTION;
@@ -25,12 +25,12 @@ export class ConnectivityMonitor extends Controller {
 
   onInit(): void {
     void this.getConnectionType();
-    this._streamSubscription = platform().network.onChange((kinds) => this.apply(kinds));
+    this.streamSubscription = platform().network.onChange((kinds) => this.apply(kinds));
   }
 
   onClose(): void {
-    this._streamSubscription?.();
-    this._streamSubscription = null;
+    this.streamSubscription?.();
+    this.streamSubscription = null;
   }
 
   async getConnectionType(): Promise<void> {
@@ -43,10 +43,10 @@ export class ConnectivityMonitor extends Controller {
 
   private apply(kinds: readonly ConnectionKind[]): void {
     const first = kinds[0];
-    if (first !== undefined) this._updateState(first);
+    if (first !== undefined) this.updateState(first);
   }
 
-  _updateState(kind: ConnectionKind): void {
+  private updateState(kind: ConnectionKind): void {
     switch (kind) {
       case 'wifi':
         this.connectionType = WIFI;

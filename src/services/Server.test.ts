@@ -188,14 +188,6 @@ describe('Server replies and failures', () => {
     );
     expect(lines[1]).toContain('TypeError');
   });
-
-  test('an unsupported method is a failure named after the method given', async () => {
-    const server = new Server();
-    const uri = new URL('https://api.example.test/api/v1/x');
-    await expect(server._executeRequest({}, 'trace', uri)).resolves.toBeNull();
-    expect(calls).toHaveLength(0);
-    expect(lines[0]).toContain('Unsupported HTTP method: trace');
-  });
 });
 
 describe('Server.multipartRequest', () => {
@@ -222,6 +214,17 @@ describe('Server.multipartRequest', () => {
     expect(file.name).toBe('me.png');
     expect(file.type).toBe('application/octet-stream');
     expect(lines[0]).toBe('API multipart response: 200 https://api.example.test/api/v1/profile');
+  });
+
+  test('sends a picked file as plain bytes under its own name, whatever its type', async () => {
+    const picked = new File(['jpeg bytes'], 'holiday.jpg', { type: 'image/jpeg' });
+    await new Server().multipartRequest({ name: 'Ann' }, picked, true);
+    const file = (calls[0].init.body as FormData).get('image') as File;
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'holiday.jpg',
+      'application/octet-stream',
+      'jpeg bytes',
+    ]);
   });
 
   test('an unreadable file gives none and an "API multipart error" line', async () => {

@@ -1,6 +1,7 @@
 import { settings } from '../constants/settings.ts';
 import { logger } from '../utils/logger.ts';
 import { writeJson, type JsonBody } from './jsonWriter.ts';
+import { parseJson } from '../models/jsonSource.ts';
 
 /** How long any request may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -84,28 +85,28 @@ export class Server {
     return token.startsWith('Bearer ') ? token : `Bearer ${token}`;
   }
 
-  private _getHttpHeaders(): Headers {
+  private getHttpHeaders(): Headers {
     const headers = Server.getAuthHeaders();
     const bearer = Server.bearerValue();
     if (bearer) headers.Authorization = bearer;
     return headers;
   }
 
-  private _getMultipartHeaders(): Headers {
+  private getMultipartHeaders(): Headers {
     const headers: Headers = { Accept: 'application/json' };
     const bearer = Server.bearerValue();
     if (bearer) headers.Authorization = bearer;
     return headers;
   }
 
-  static _cleanEndpoint(endpoint: string): string {
+  private static cleanEndpoint(endpoint: string): string {
     return endpoint.trim().replace(/^\/+/, '');
   }
 
   /** The URL of an endpoint, or null when one of its segments is not a word or an id. */
-  private _buildUri(endpoint: string | null): URL | null {
+  private buildUri(endpoint: string | null): URL | null {
     if (endpoint === null) return null;
-    const clean = Server._cleanEndpoint(endpoint);
+    const clean = Server.cleanEndpoint(endpoint);
     if (!clean.split('/').every((segment) => SEGMENT.test(segment))) {
       logger.debug('API request refused: the endpoint is not a plain path');
       return null;
@@ -114,27 +115,27 @@ export class Server {
   }
 
   getRequest(endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'GET', endpoint);
+    return this.send(this.getHttpHeaders(), 'GET', endpoint);
   }
 
   postRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(Server.getAuthHeaders(), 'POST', endpoint, body);
+    return this.send(Server.getAuthHeaders(), 'POST', endpoint, body);
   }
 
   postRequestWithToken(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'POST', endpoint, body);
+    return this.send(this.getHttpHeaders(), 'POST', endpoint, body);
   }
 
   putRequest(body: RequestBody, endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'PUT', endpoint, body);
+    return this.send(this.getHttpHeaders(), 'PUT', endpoint, body);
   }
 
   deleteRequest(endpoint: string | null): Promise<ApiReply | null> {
-    return this._send(this._getHttpHeaders(), 'DELETE', endpoint);
+    return this.send(this.getHttpHeaders(), 'DELETE', endpoint);
   }
 
   getRequestSettings(): Promise<ApiReply | null> {
-    return this._send(Server.getAuthHeaders(), 'GET', 'settings');
+    return this.send(Server.getAuthHeaders(), 'GET', 'settings');
   }
 
   getRequestWithParamCuisine(id: unknown): Promise<ApiReply | null> {
@@ -149,13 +150,13 @@ export class Server {
     return this.getRequest(apiPath('orders', idOf(id), 'show'));
   }
 
-  private _send(
+  private send(
     headers: Headers,
     method: string,
     endpoint: string | null,
     body?: RequestBody,
   ): Promise<ApiReply | null> {
-    const uri = this._buildUri(endpoint);
+    const uri = this.buildUri(endpoint);
     if (!uri) return Promise.resolve(null);
     let text: string | undefined;
     try {
@@ -164,7 +165,7 @@ export class Server {
       logger.error(`API request body error [${method}] ${uri.toString()}: `, error);
       return Promise.resolve(null);
     }
-    return this._executeRequest(headers, method, uri, text);
+    return this.executeRequest(headers, method, uri, text);
   }
 
   /** GET "search" with the parameters as the query; a null value is sent as an empty value. */
@@ -172,11 +173,11 @@ export class Server {
     parameters: ReadonlyMap<string, SearchValue> | Readonly<Record<string, SearchValue>>,
   ): Promise<ApiReply | null> {
     const url = new URL(`${new URL(Server.apiBase).protocol}//${Server.apiHost}`);
-    url.pathname = '/api/v1/' + Server._cleanEndpoint('search');
+    url.pathname = '/api/v1/' + Server.cleanEndpoint('search');
     for (const [key, value] of pairsOf(parameters)) {
       url.searchParams.append(key, value === null || value === undefined ? '' : String(value));
     }
-    return this._executeRequest(this._getHttpHeaders(), 'GET', url);
+    return this.executeRequest(this.getHttpHeaders(), 'GET', url);
   }
 
   /**
@@ -193,7 +194,8 @@ export class Server {
       const form = new FormData();
       for (const [key, value] of pairsOf(fields)) form.append(key, value);
       if (hasImage && file instanceof File) {
-        form.append('image', file, file.name);
+        // The server takes the part as plain bytes, whatever the picked file's own type.
+        form.append('image', file.slice(0, file.size, 'application/octet-stream'), file.name);
       } else if (hasImage && typeof file === 'string' && file.trim() !== '') {
         const blob = await Server.readFile(file);
         const name = file.split(/[\\/]/).pop() ?? 'image';
@@ -203,7 +205,7 @@ export class Server {
         readReply(
           await Server.fetcher(url, {
             method: 'POST',
-            headers: this._getMultipartHeaders(),
+            headers: this.getMultipartHeaders(),
             body: form,
             signal,
           }),
@@ -221,7 +223,7 @@ export class Server {
     }
   }
 
-  async _executeRequest(
+  private async executeRequest(
     headers: Headers,
     method: string,
     uri: URL,
@@ -272,7 +274,7 @@ function idOf(id: unknown): number | null {
 async function readReply(response: Response): Promise<ApiReply> {
   const text = await response.text();
   try {
-    return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+    return { status: response.status, body: text === '' ? null : parseJson(text) };
   } catch {
     return { status: response.status, body: null };
   }

@@ -5,9 +5,15 @@ export function decodeResponseBody(body: unknown): JsonObject | null {
   return isObject(body) ? body : null;
 }
 
+/** A list element as the customer reads it: a text as it is, an object or a list as JSON text. */
+function elementText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
 /** The first error of a field: the first entry of a non-empty list, or a text that is not blank. */
 function fieldError(value: unknown): string | null {
-  if (Array.isArray(value) && value.length > 0) return String(value[0]);
+  if (Array.isArray(value) && value.length > 0) return elementText(value[0]);
   if (typeof value === 'string' && value.trim() !== '') return value;
   return null;
 }
@@ -25,7 +31,7 @@ export function extractApiMessage(
   if (!body) return fallback;
   const message = body.message;
   if (typeof message === 'string' && message.trim() !== '') return message;
-  if (Array.isArray(message) && message.length > 0) return String(message[0]);
+  if (Array.isArray(message) && message.length > 0) return elementText(message[0]);
   if (isObject(message)) {
     for (const key of fieldOrder) {
       const found = fieldError(message[key]);

@@ -1,24 +1,36 @@
 // @vitest-environment node
 import Big from 'big.js';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { twoDecimals } from '../utils/money.ts';
 import { minorUnits } from './minorUnits.ts';
 
 describe('minorUnits', () => {
-  test.each([
-    ['26.6', 2660],
-    ['12.99', 1299],
-    ['24', 2400],
-    ['1.005', 101],
-    ['0.1', 10],
-    ['21.60', 2160],
-    ['1.004', 100],
-  ])('%s is charged as %i', (amount, expected) => {
-    expect(minorUnits(new Big(amount))).toBe(expected);
+  const roundingMode = Big.RM;
+  afterEach(() => {
+    Big.RM = roundingMode;
   });
 
-  test('sums that binary floating point gets wrong stay exact', () => {
-    // 0.1 + 0.2 and 1.1 * 3 are not 0.3 and 3.3 in floating point.
-    expect(minorUnits(new Big('0.1').plus('0.2'))).toBe(30);
-    expect(minorUnits(new Big('1.1').times(3))).toBe(330);
+  // Halves whose float product falls just below the half (1.005 * 100 is 100.4999…) are the
+  // ones a conversion through Number would charge a unit short.
+  test.each([
+    ['26.6', 2660],
+    ['24', 2400],
+    ['12.99', 1299],
+    ['1.005', 101],
+    ['1.015', 102],
+    ['0.285', 29],
+    ['1.004', 100],
+    ['19.995', 2000],
+  ])('%s is charged as %i, the two decimals shown', (amount, expected) => {
+    const value = new Big(amount);
+    expect(minorUnits(value)).toBe(expected);
+    expect(minorUnits(value)).toBe(Number(twoDecimals(value).replace('.', '')));
+  });
+
+  test('rounds halves up whatever rounding the decimal library was left with', () => {
+    Big.RM = Big.roundDown;
+    expect([minorUnits(new Big('1.005')), minorUnits(new Big('0.125'))]).toEqual([101, 13]);
+    Big.RM = Big.roundHalfEven;
+    expect(minorUnits(new Big('0.125'))).toBe(13);
   });
 });

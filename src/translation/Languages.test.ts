@@ -260,6 +260,10 @@ const OWN_KEYS: readonly string[] = [
   'PAYMENT_SERVICE_NOT_AVAILABLE',
   'PAYMENT_RECEIVED_ORDER_NOT_COMPLETE',
   'SIGN_IN_NOT_AVAILABLE',
+  'CHOOSE_A_DELIVERY_ADDRESS',
+  'VOUCHER_FOR_ORDERS_OVER',
+  'LOG_OUT_WITH_PAYMENT_WAITING',
+  'LOG_OUT',
 ];
 
 const leadingBlanks = (text: string): number => text.length - text.trimStart().length;

@@ -245,4 +245,9 @@ export const arabic: Readonly<Record<string, string>> = {
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'تم استلام دفعتك، لكن الطلب لم يكتمل بعد. اضغط Proceed لإتمامه.',
   SIGN_IN_NOT_AVAILABLE: 'تسجيل الدخول هذا غير متاح في هذا الإصدار من التطبيق',
+  CHOOSE_A_DELIVERY_ADDRESS: 'يرجى اختيار عنوان التوصيل',
+  VOUCHER_FOR_ORDERS_OVER: 'هذه القسيمة للطلبات التي تزيد على ',
+  LOG_OUT_WITH_PAYMENT_WAITING:
+    'لا تزال دفعة قمت بها تنتظر طلبها. هل تريد تسجيل الخروج على أي حال؟',
+  LOG_OUT: 'تسجيل الخروج',
 };

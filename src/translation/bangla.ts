@@ -247,4 +247,8 @@ export const bangla: Readonly<Record<string, string>> = {
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'আপনার পেমেন্ট পাওয়া গেছে, কিন্তু অর্ডারটি এখনো সম্পূর্ণ হয়নি। শেষ করতে Proceed চাপুন।',
   SIGN_IN_NOT_AVAILABLE: 'এই সাইন-ইনটি অ্যাপের এই সংস্করণে উপলভ্য নয়',
+  CHOOSE_A_DELIVERY_ADDRESS: 'অনুগ্রহ করে একটি ডেলিভারি ঠিকানা বেছে নিন',
+  VOUCHER_FOR_ORDERS_OVER: 'এই ভাউচারটি এর বেশি মূল্যের অর্ডারের জন্য: ',
+  LOG_OUT_WITH_PAYMENT_WAITING: 'আপনার একটি পেমেন্ট এখনো তার অর্ডারের অপেক্ষায় আছে। তবুও লগ আউট করবেন?',
+  LOG_OUT: 'লগ আউট',
 };

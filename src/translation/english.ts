@@ -247,4 +247,9 @@ export const english: Readonly<Record<string, string>> = {
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Your payment was received, but the order is not complete yet. Tap Proceed to finish it.',
   SIGN_IN_NOT_AVAILABLE: 'This sign-in is not available in this version of the app',
+  CHOOSE_A_DELIVERY_ADDRESS: 'Please choose a delivery address',
+  VOUCHER_FOR_ORDERS_OVER: 'This voucher is for orders over ',
+  LOG_OUT_WITH_PAYMENT_WAITING:
+    'A payment you made is still waiting for its order. Log out anyway?',
+  LOG_OUT: 'Log out',
 };

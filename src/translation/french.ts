@@ -250,4 +250,9 @@ export const french: Readonly<Record<string, string>> = {
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Votre paiement a été reçu, mais la commande n’est pas encore terminée. Touchez Proceed pour la terminer.',
   SIGN_IN_NOT_AVAILABLE: 'Cette connexion n’est pas disponible dans cette version de l’application',
+  CHOOSE_A_DELIVERY_ADDRESS: 'Veuillez choisir une adresse de livraison',
+  VOUCHER_FOR_ORDERS_OVER: 'Ce bon est réservé aux commandes de plus de ',
+  LOG_OUT_WITH_PAYMENT_WAITING:
+    'Un paiement que vous avez effectué attend encore sa commande. Se déconnecter quand même ?',
+  LOG_OUT: 'Se déconnecter',
 };

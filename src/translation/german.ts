@@ -248,4 +248,9 @@ export const german: Readonly<Record<string, string>> = {
   PAYMENT_RECEIVED_ORDER_NOT_COMPLETE:
     'Ihre Zahlung ist eingegangen, aber die Bestellung ist noch nicht abgeschlossen. Tippen Sie auf Proceed, um sie abzuschließen.',
   SIGN_IN_NOT_AVAILABLE: 'Diese Anmeldung ist in dieser Version der App nicht verfügbar',
+  CHOOSE_A_DELIVERY_ADDRESS: 'Bitte wählen Sie eine Lieferadresse',
+  VOUCHER_FOR_ORDERS_OVER: 'Dieser Gutschein gilt für Bestellungen über ',
+  LOG_OUT_WITH_PAYMENT_WAITING:
+    'Eine Zahlung von Ihnen wartet noch auf ihre Bestellung. Trotzdem abmelden?',
+  LOG_OUT: 'Abmelden',
 };

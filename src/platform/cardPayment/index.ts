@@ -22,6 +22,9 @@ export interface CardPayment {
   setPublishableKey(key: string | null): void;
   /** Prepares the sheet for one intent; rejects when it cannot be set up. */
   initPaymentSheet(params: CardSheetParams): Promise<void>;
-  /** Shows the prepared sheet; rejects only on failures outside the card service's own. */
-  presentPaymentSheet(): Promise<CardSheetOutcome>;
+  /**
+   * Shows the prepared sheet; rejects only on failures outside the card service's own.
+   * `signal` aborting closes the sheet as the customer's cancel, unless a confirmation runs.
+   */
+  presentPaymentSheet(signal?: AbortSignal): Promise<CardSheetOutcome>;
 }

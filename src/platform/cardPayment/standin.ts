@@ -1,3 +1,4 @@
+import type { StandInPaymentReport } from '../standInPaymentReport.ts';
 import type { StandInPaymentRequest } from '../standInPaymentSheet.ts';
 import { showStandInPaymentSheet } from '../standInPaymentSheet.ts';
 import type { CardPayment, CardSheetOutcome, CardSheetParams } from './index.ts';
@@ -6,8 +7,13 @@ import type { CardPayment, CardSheetOutcome, CardSheetParams } from './index.ts'
 export class StandInCardPayment implements CardPayment {
   private key: string | null = null;
   private prepared: Omit<CardSheetParams, 'paymentIntentClientSecret'> | null = null;
+  private clientSecret = '';
 
-  constructor(private readonly requests: StandInPaymentRequest[]) {}
+  /** `report`, when given, confirms the intent with the stand-in server on Pay. */
+  constructor(
+    private readonly requests: StandInPaymentRequest[],
+    private readonly report: StandInPaymentReport | null = null,
+  ) {}
 
   setPublishableKey(key: string | null): void {
     this.key = key;
@@ -21,10 +27,11 @@ export class StandInCardPayment implements CardPayment {
     // The client secret stays out of what tests can read.
     const { amount, currency, merchantDisplayName } = params;
     this.prepared = { amount, currency, merchantDisplayName };
+    this.clientSecret = params.paymentIntentClientSecret;
     return Promise.resolve();
   }
 
-  async presentPaymentSheet(): Promise<CardSheetOutcome> {
+  async presentPaymentSheet(signal?: AbortSignal): Promise<CardSheetOutcome> {
     const prepared = this.prepared;
     if (!prepared) throw new Error('The payment sheet was not set up');
     this.prepared = null;
@@ -33,8 +40,16 @@ export class StandInCardPayment implements CardPayment {
       'Card payment',
       prepared.amount,
       prepared.currency,
+      signal,
     );
-    if (choice === 'pay') return { status: 'completed' };
+    if (choice === 'pay') {
+      try {
+        await this.report?.('card', { client_secret: this.clientSecret });
+      } catch {
+        return { status: 'failed', message: 'The payment could not be taken.' };
+      }
+      return { status: 'completed' };
+    }
     if (choice === 'decline') return { status: 'failed', message: 'Your card was declined.' };
     return { status: 'canceled' };
   }

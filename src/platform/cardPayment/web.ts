@@ -34,15 +34,18 @@ export class WebCardPayment implements CardPayment {
     this.prepared = { stripe, elements, params };
   }
 
-  presentPaymentSheet(): Promise<CardSheetOutcome> {
+  presentPaymentSheet(signal?: AbortSignal): Promise<CardSheetOutcome> {
     const prepared = this.prepared;
     if (!prepared) return Promise.reject(new Error('The payment sheet was not set up'));
     this.prepared = null;
-    return present(prepared);
+    return present(prepared, signal);
   }
 }
 
-function present({ stripe, elements, params }: Prepared): Promise<CardSheetOutcome> {
+function present(
+  { stripe, elements, params }: Prepared,
+  signal?: AbortSignal,
+): Promise<CardSheetOutcome> {
   return new Promise((resolve) => {
     const { backdrop, box: sheet } = plainDialog(document, 'sheet', {
       maxWidth: '480px',
@@ -82,14 +85,19 @@ function present({ stripe, elements, params }: Prepared): Promise<CardSheetOutco
     element.mount(mount);
 
     let busy = false;
+    // While a confirmation runs the card service decides; closing then could hide a charge.
+    const cancel = () => {
+      if (!busy) finish({ status: 'canceled' });
+    };
     const finish = (outcome: CardSheetOutcome) => {
+      signal?.removeEventListener('abort', cancel);
       element.destroy();
       backdrop.remove();
       resolve(outcome);
     };
-    close.addEventListener('click', () => {
-      if (!busy) finish({ status: 'canceled' });
-    });
+    close.addEventListener('click', cancel);
+    signal?.addEventListener('abort', cancel);
+    if (signal?.aborted) cancel();
     pay.addEventListener('click', () => {
       if (busy) return;
       busy = true;
@@ -101,6 +109,8 @@ function present({ stripe, elements, params }: Prepared): Promise<CardSheetOutco
           busy = false;
           pay.disabled = false;
           if (!error) {
+            // A processing intent is paid as far as the customer is concerned: the money moves
+            // and the server checks the intent when the payment record arrives.
             if (paymentIntent.status === 'succeeded' || paymentIntent.status === 'processing') {
               finish({ status: 'completed' });
             } else {

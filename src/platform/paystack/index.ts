@@ -13,6 +13,9 @@ export type PaystackResult = { status: boolean; reference: string; message: stri
 
 /** Paystack's checkout dialog, by card. */
 export interface PaystackCheckout {
-  /** Shows the checkout for the charge and resolves when it ends, paid or not. */
-  chargeCard(charge: PaystackCharge): Promise<PaystackResult>;
+  /**
+   * Shows the checkout for the charge and resolves when it ends, paid or not; `signal`
+   * aborting closes it unpaid.
+   */
+  chargeCard(charge: PaystackCharge, signal?: AbortSignal): Promise<PaystackResult>;
 }

@@ -13,5 +13,6 @@ declare module '@paystack/inline-js' {
   };
   export default class PaystackPop {
     newTransaction(options: PaystackTransactionOptions): unknown;
+    cancelTransaction(transaction: unknown): void;
   }
 }

@@ -23,6 +23,8 @@ export const PREFERENCE_KEYS = [
   'addressCurrent',
   'addressCurrentLat',
   'addressCurrentLong',
+  // A payment taken whose order or payment record the server has not accepted yet.
+  'pendingPayment',
 ] as const;
 
 export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];

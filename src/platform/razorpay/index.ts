@@ -3,6 +3,7 @@ export type RazorpayOptions = {
   key: string | null;
   /** Minor units. */
   amount: number;
+  currency: string;
   name: string;
   description: string;
   prefill: { contact: string; email: string };
@@ -19,9 +20,10 @@ export type RazorpayEvent =
 export interface RazorpayCheckout {
   /**
    * Opens the checkout and resolves with the event that ended it; rejects when it cannot open.
-   * Closing it without paying ends in "payment.error" with the code PAYMENT_CANCELLED.
+   * Closing it without paying, or `signal` aborting, ends in "payment.error" with the code
+   * PAYMENT_CANCELLED.
    */
-  open(options: RazorpayOptions): Promise<RazorpayEvent>;
+  open(options: RazorpayOptions, signal?: AbortSignal): Promise<RazorpayEvent>;
 }
 
 /** The code Razorpay reports when the customer closes its checkout. */

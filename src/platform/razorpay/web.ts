@@ -7,6 +7,7 @@ const SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
 type FailedPayment = { error?: { code?: string; description?: string } };
 type CheckoutInstance = {
   open(): void;
+  close(): void;
   on(event: 'payment.failed', handler: (response: FailedPayment) => void): void;
 };
 type CheckoutConstructor = new (options: Record<string, unknown>) => CheckoutInstance;
@@ -20,6 +21,7 @@ declare global {
 let loading: Promise<CheckoutConstructor> | null = null;
 
 function loadCheckout(): Promise<CheckoutConstructor> {
+  if (window.Razorpay) return Promise.resolve(window.Razorpay);
   loading ??= new Promise<CheckoutConstructor>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = SCRIPT_URL;
@@ -42,10 +44,19 @@ function loadCheckout(): Promise<CheckoutConstructor> {
  * its outcome is the success, the external wallet, or on closing the last failure (if any).
  */
 export class WebRazorpayCheckout implements RazorpayCheckout {
-  async open(options: RazorpayOptions): Promise<RazorpayEvent> {
+  async open(options: RazorpayOptions, signal?: AbortSignal): Promise<RazorpayEvent> {
     const Checkout = await loadCheckout();
     return new Promise((resolve) => {
       let failure: RazorpayEvent | null = null;
+      const cancelled: RazorpayEvent = {
+        event: 'payment.error',
+        code: PAYMENT_CANCELLED,
+        message: 'Payment processing cancelled by user',
+      };
+      if (signal?.aborted) {
+        resolve(cancelled);
+        return;
+      }
       const checkout = new Checkout({
         ...options,
         external: {
@@ -55,16 +66,12 @@ export class WebRazorpayCheckout implements RazorpayCheckout {
         },
         handler: (response: { razorpay_payment_id?: string }) =>
           resolve({ event: 'payment.success', paymentId: response.razorpay_payment_id ?? '' }),
-        modal: {
-          ondismiss: () =>
-            resolve(
-              failure ?? {
-                event: 'payment.error',
-                code: PAYMENT_CANCELLED,
-                message: 'Payment processing cancelled by user',
-              },
-            ),
-        },
+        modal: { ondismiss: () => resolve(failure ?? cancelled) },
+      });
+      // The back button closes the checkout as the customer's own close would.
+      signal?.addEventListener('abort', () => {
+        checkout.close();
+        resolve(cancelled);
       });
       checkout.on('payment.failed', (response) => {
         failure = {

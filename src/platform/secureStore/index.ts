@@ -4,7 +4,12 @@ import type { PreferenceKey } from '../preferences/keys.ts';
  * The preference keys whose values are secrets: on Android they live in the secure store, never
  * in plain shared preferences. The web build keeps them in the preferences under the same names.
  */
-export const SECURE_PREFERENCE_KEYS = ['token'] as const satisfies readonly PreferenceKey[];
+export const SECURE_PREFERENCE_KEYS = [
+  // The bearer token of the session.
+  'token',
+  // A payment taken that the server has not accepted yet: its transaction and what it paid for.
+  'pendingPayment',
+] as const satisfies readonly PreferenceKey[];
 
 export type SecureKey = (typeof SECURE_PREFERENCE_KEYS)[number];
 

@@ -36,6 +36,7 @@ export function AddressAddPage({
           initialApartment=""
           initialLabelName=""
           buttonText={t('SAVE_ADDRESS')}
+          busy={controller.saving.busy}
           onSave={(labelCode, labelName, apartment) =>
             void controller.postAddress(
               labelCode,

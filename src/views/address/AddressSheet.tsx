@@ -33,6 +33,8 @@ type Props = {
   initialApartment: string;
   initialLabelName: string;
   buttonText: string;
+  /** The save is on its way: the button takes no tap. */
+  busy: boolean;
   onSave: (labelCode: number, labelName: string, apartment: string) => void;
 };
 
@@ -145,7 +147,7 @@ export function AddressSheet(props: Props) {
         ) : null}
       </IonContent>
       <IonFooter className="address-sheet__footer">
-        <IonButton expand="block" onClick={save} data-testid="address-save">
+        <IonButton expand="block" onClick={save} disabled={props.busy} data-testid="address-save">
           {props.buttonText}
         </IonButton>
       </IonFooter>

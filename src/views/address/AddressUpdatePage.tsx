@@ -62,6 +62,7 @@ export function AddressUpdatePage({ address, newAddress, lat, lng }: Props) {
           initialApartment={orEmpty(address.apartment)}
           initialLabelName={orEmpty(address.labelName)}
           buttonText={t('UPDATE_ADDRESS')}
+          busy={controller.saving.busy}
           onSave={(labelCode, labelName, apartment) => {
             if (!position) return;
             void controller.updateAddress(

@@ -100,6 +100,7 @@ function BookNowButton({
         className="table-booking__book-now"
         shape="round"
         onClick={onTap}
+        disabled={controller.booking.busy}
         data-testid="book-now"
       >
         <IonIcon slot="start" icon={book} aria-hidden="true" />
@@ -269,7 +270,7 @@ export function BookTablePage({ restaurantId }: BookTablePageProps) {
         )}
         <BookNowButton controller={controller} onTap={bookNow} />
       </IonContent>
-      <LoadingOverlay visible={controller.busy} />
+      <LoadingOverlay visible={controller.busy || controller.booking.busy} />
     </IonPage>
   );
 }

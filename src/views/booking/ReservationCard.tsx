@@ -24,6 +24,8 @@ type Props = {
   startsOpen: boolean;
   metrics: ScreenMetrics;
   onCancel: () => void;
+  /** A cancelling is on its way: Cancel takes no tap. */
+  cancelling: boolean;
   onCall: (phone: string | null) => void;
 };
 
@@ -43,7 +45,14 @@ const plainIcon = (icon: string) => (
 );
 
 /** One reservation: a header that opens and closes the restaurant's details below it. */
-export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel, onCall }: Props) {
+export function ReservationCard({
+  reservation: r,
+  startsOpen,
+  metrics,
+  onCancel,
+  cancelling,
+  onCall,
+}: Props) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(startsOpen);
   const bodyId = useId();
@@ -122,6 +131,7 @@ export function ReservationCard({ reservation: r, startsOpen, metrics, onCancel,
                 type="button"
                 className="reservation-card__cancel"
                 style={{ width: metrics.width / 2.5 }}
+                disabled={cancelling}
                 onClick={onCancel}
               >
                 {t('CANCEL')}

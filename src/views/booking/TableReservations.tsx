@@ -84,6 +84,7 @@ export function TableReservations() {
                 startsOpen={index === 0}
                 metrics={metrics}
                 onCancel={() => void cancel(reservation.id)}
+                cancelling={controller.cancelling.busy}
                 onCall={(phone) => controller.makePhoneCall(phone)}
               />
             ))}

@@ -29,10 +29,7 @@ export function CartPage() {
   const currencyCode = useController(GlobalController).currencyCode;
   const { width, height } = useScreenMetrics();
   // The chosen address may have changed while the cart was not shown.
-  useOnShow(() => {
-    cart.calculateTotal();
-    cart.update();
-  });
+  useOnShow(() => cart.refreshTotals());
 
   const hasLines = cart.lines.length > 0;
   return (

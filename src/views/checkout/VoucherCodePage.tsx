@@ -75,7 +75,7 @@ export function VoucherCodePage() {
             <IonButton
               className={active ? 'voucher__apply' : 'voucher__apply voucher__apply--idle'}
               expand="block"
-              disabled={!active}
+              disabled={!active || checkout.applying.busy}
               onClick={() => void checkout.postVoucherCode(discountCodeController.text, screenId)}
               data-testid="apply-code"
             >

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { logOutOutline, search } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressController, CURRENT_LABEL } from '../../controllers/AddressController.ts';
 import { BannerController } from '../../controllers/BannerController.ts';
@@ -17,11 +17,12 @@ import { CategoryController } from '../../controllers/CategoryController.ts';
 import { CuisineController } from '../../controllers/CuisineController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
 import { HomeController } from '../../controllers/HomeController.ts';
+import { MainScreenController } from '../../controllers/MainScreenController.ts';
 import { PopularRestaurantController } from '../../controllers/PopularRestaurantController.ts';
 import { messages } from '../../core/messages.ts';
 import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
-import { useController } from '../../core/useController.ts';
+import { useController, useRecordController } from '../../core/useController.ts';
 import { useIsShown } from '../../core/useScreen.ts';
 import { RestaurantTile } from '../../widgets/RestaurantTile.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
@@ -42,8 +43,10 @@ const BannerCarousel = lazy(() =>
   import('./BannerCarousel.tsx').then((m) => ({ default: m.BannerCarousel })),
 );
 
+/** The home state of this showing of the tab, kept by the main screen across remounts. */
 function useHomeState(address: AddressController, global: GlobalController): HomeController {
-  const [home] = useState(() => new HomeController(address, global));
+  const main = useRecordController(MainScreenController, 'tabs');
+  const home = main.tabState(HomeController, () => new HomeController(address, global));
   useSyncExternalStore(home.subscribe, home.getVersion);
   return home;
 }
@@ -60,11 +63,9 @@ export function HomePage() {
   const home = useHomeState(address, global);
   const metrics = useScreenMetrics();
   const shown = useIsShown();
-  const firstShown = useRef(false);
 
   useEffect(() => {
-    if (!shown || firstShown.current) return;
-    firstShown.current = true;
+    if (!shown || home.started) return;
     startPushBanners();
     home.firstShow();
   }, [shown, home]);

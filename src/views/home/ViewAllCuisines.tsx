@@ -2,17 +2,17 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useTranslation } from 'react-i18next';
 import { CuisineController } from '../../controllers/CuisineController.ts';
 import { useController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow } from '../../core/useScreen.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
 import { openCuisine } from './Cuisines.tsx';
 import './home.css';
 
-/** Every cuisine in a grid of two columns; the list is loaded again each time it shows. */
+/** Every cuisine in a grid of two columns; the list is loaded again when the page opens. */
 export function ViewAllCuisines() {
   const { t } = useTranslation();
   const controller = useController(CuisineController);
-  useOnShow(() => controller.onInit());
+  useOnFirstShow('cuisines', () => controller.onInit());
   return (
     <IonPage data-testid="all-cuisines">
       <IonHeader>

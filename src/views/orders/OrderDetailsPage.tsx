@@ -318,6 +318,12 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
             <strong>{t('DELIVERY_FEE')}</strong>
             <span>{`${currency}${textFormOf(order.deliveryCharge)}`}</span>
           </div>
+          {order.discount !== null && (
+            <div className="order-summary__row" data-testid="order-summary-discount">
+              <strong>{t('DISCOUNT')}</strong>
+              <span>{`${currency}${order.discount}`}</span>
+            </div>
+          )}
           <hr />
           <div className="order-summary__row">
             <strong>{t('TOTAL')}</strong>
@@ -329,6 +335,7 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
                 type="button"
                 className="order-summary__cancel"
                 data-testid="cancel-order"
+                disabled={order.cancelling.busy}
                 onClick={() => void askToCancel()}
               >
                 {t('CANCEL')}

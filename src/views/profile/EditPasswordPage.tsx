@@ -51,7 +51,12 @@ export function EditPasswordPage() {
               type="password"
               testId="password-confirm"
             />
-            <IonButton className="profile-edit__update" type="submit" data-testid="password-update">
+            <IonButton
+              className="profile-edit__update"
+              type="submit"
+              disabled={profile.isSubmitting}
+              data-testid="password-update"
+            >
               <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
               {t('UPDATE')}
             </IonButton>

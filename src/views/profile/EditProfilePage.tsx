@@ -111,6 +111,7 @@ export function EditProfilePage() {
             <IonButton
               className="profile-edit__update"
               type="submit"
+              disabled={profile.isSubmitting}
               data-testid="edit-profile-update"
             >
               <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />

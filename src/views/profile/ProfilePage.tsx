@@ -158,7 +158,7 @@ export function ProfilePage() {
             <IonButton
               aria-label="Logout"
               data-testid="profile-logout"
-              onClick={() => void global.userLogout()}
+              onClick={() => void global.logoutAsked()}
             >
               <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
             </IonButton>

@@ -1,12 +1,11 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SearchController } from '../../controllers/SearchController.ts';
 import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { useController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow, useScreenState } from '../../core/useScreen.ts';
 import { RestaurantTile, type TileLayout } from '../../widgets/RestaurantTile.tsx';
 import { ShimmerTileList } from '../../widgets/shimmer/ShimmerTileList.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
@@ -48,12 +47,13 @@ export function SearchPage(_props: { argument: number }) {
   const { t } = useTranslation();
   const controller = useController(SearchController);
   const metrics = useScreenMetrics();
-  const [text, setText] = useState('');
-  const [, setQuery] = useState('');
-  const [modeIndex, setModeIndex] = useState(0);
+  // Kept with the screen, so that what was typed stays beside its results on the way back.
+  const [text, setText] = useScreenState('text', '');
+  const [, setQuery] = useScreenState('query', '');
+  const [modeIndex, setModeIndex] = useScreenState('mode', 0);
   const mode = MODES[modeIndex].toLowerCase();
 
-  useOnShow(() => {
+  useOnFirstShow('search', () => {
     setModeIndex(0);
     void controller.getSearch('', MODES[0].toLowerCase());
   });
