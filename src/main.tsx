@@ -6,7 +6,8 @@ import { ErrorBoundary } from './core/ErrorBoundary.tsx';
 import { navigation } from './core/navigation.ts';
 import { registry } from './core/registry.ts';
 import { screen } from './core/screenRequest.ts';
-import { createPlatform, inertPlatform, readMapKeyFrom } from './platform/choose.ts';
+import { createPlatform, inertPlatform } from './platform/choose.ts';
+import { mapsLoader } from './platform/mapsLoader/index.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
 import { preloadHomeTab, preloadSignInScreens } from './screens/screenCatalog.ts';
 import { UserService } from './services/UserService.ts';
@@ -39,8 +40,9 @@ async function main(): Promise<void> {
   await step('Immersive mode', () => services.systemUi.enterImmersive());
   const languageCode = services.box.read('languageCode') ?? 'en';
   await step('Loading the translations', () => initTranslations(languageCode));
-  registry.create(GlobalController, { owner: null });
-  readMapKeyFrom(() => registry.find(GlobalController)?.googleMapApiKey ?? null);
+  const global = registry.create(GlobalController, { owner: null });
+  // Maps opened before the site settings arrive wait for the key these bring.
+  global.subscribe(() => mapsLoader.provide(global.googleMapApiKey));
   connectBackHandling(navigation, services.appShell);
   navigation.push(screen('Authentication'));
   createRoot(document.getElementById('root')!).render(

@@ -24,4 +24,13 @@ describe('build settings', () => {
     expect(readSettings({} as ImportMetaEnv).standIns).toBe(false);
     expect(readSettings({ VITE_STAND_INS: '1' } as ImportMetaEnv).standIns).toBe(true);
   });
+
+  test.each([
+    [{}, false],
+    [{ VITE_CARD_INTENTS_ON_DEVICE: '1' }, true],
+    [{ VITE_STAND_INS: '1' }, true],
+    [{ VITE_STAND_INS: '1', VITE_CARD_INTENTS_ON_DEVICE: '0' }, false],
+  ])('card intents on the device with %o: %s', (env, onDevice) => {
+    expect(readSettings(env as ImportMetaEnv).cardIntentsOnDevice).toBe(onDevice);
+  });
 });

@@ -31,6 +31,11 @@ export type BuildSettings = {
    * creates card payment intents itself with the secret key of the site settings.
    */
   paymentIntentPath: string;
+  /**
+   * Card payment intents may be made on the device with the secret key of the site settings
+   * when no intent path is set: on by default only in a build with the stand-ins.
+   */
+  cardIntentsOnDevice: boolean;
   /** The currencies each payment service charges in; they must match the platform's. */
   cardCurrency: string;
   razorpayCurrency: string;
@@ -61,14 +66,22 @@ export function checkPath(path: string): string {
   return trimmed;
 }
 
+/** A yes/no setting: "1" or "true", "0" or "false"; anything else leaves the default. */
+function flag(value: string | undefined, otherwise: boolean): boolean {
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  return otherwise;
+}
+
 export function readSettings(env: ImportMetaEnv): BuildSettings {
   const apiHost = checkHost(env.VITE_API_HOST || '127.0.0.1:5173');
   const apiOrigin = `${schemeFor(apiHost)}://${apiHost}`;
+  const standIns = flag(env.VITE_STAND_INS, false);
   return {
     apiHost,
     apiBase: `${apiOrigin}/api/v1/`,
     apiOrigin,
-    standIns: env.VITE_STAND_INS === '1' || env.VITE_STAND_INS === 'true',
+    standIns,
     firebase: {
       apiKey: env.VITE_FIREBASE_API_KEY ?? '',
       appId: env.VITE_FIREBASE_APP_ID ?? '',
@@ -80,6 +93,7 @@ export function readSettings(env: ImportMetaEnv): BuildSettings {
     facebookAppId: env.VITE_FACEBOOK_APP_ID ?? '',
     cardApiHost: checkHost(env.VITE_CARD_API_HOST || 'api.stripe.com', 'VITE_CARD_API_HOST'),
     paymentIntentPath: checkPath(env.VITE_PAYMENT_INTENT_PATH ?? ''),
+    cardIntentsOnDevice: flag(env.VITE_CARD_INTENTS_ON_DEVICE, standIns),
     cardCurrency: env.VITE_CARD_CURRENCY || 'usd',
     razorpayCurrency: env.VITE_RAZORPAY_CURRENCY || 'INR',
     paystackCurrency: env.VITE_PAYSTACK_CURRENCY || 'NGN',

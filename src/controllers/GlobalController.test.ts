@@ -54,6 +54,18 @@ describe('GlobalController settings', () => {
     expect(sent[0].authorization).toBeUndefined();
   });
 
+  test('keeps no card secret where the platform server makes the intents', async () => {
+    installFakePlatform({
+      paymentIntents: { needsSecretKey: false, create: () => Promise.resolve(null) },
+    });
+    const data = Object.fromEntries(SettingData.KEYS.map((k) => [k, `v-${k}`]));
+    settingsReply = () => new Response(JSON.stringify({ data }));
+    const global = new GlobalController();
+    await global.siteSettings();
+    expect(global.stripeKey).toBe('v-stripe_key');
+    expect(Object.values(global)).not.toContain('v-stripe_secret');
+  });
+
   test.each([
     ['a 500', () => new Response('{}', { status: 500 })],
     ['a body without data', () => new Response('{"message":"x"}')],

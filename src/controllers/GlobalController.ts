@@ -52,7 +52,10 @@ export class GlobalController extends Controller {
   supportPhone: string | null = null;
   googleMapApiKey: string | null = null;
   stripeKey: string | null = null;
-  /** Held in memory only: never stored, logged or shown. */
+  /**
+   * Held in memory only: never stored, logged or shown; read only where intents are made on
+   * the device, which is the one use of it.
+   */
   stripeSecret: string | null = null;
   paystackKey: string | null = null;
   razorpayKey: string | null = null;
@@ -74,7 +77,9 @@ export class GlobalController extends Controller {
       this.paystackKey = data.get('paystack_key');
       this.razorpayKey = data.get('razorpay_key');
       this.stripeKey = data.get('stripe_key');
-      this.stripeSecret = data.get('stripe_secret');
+      this.stripeSecret = platform().paymentIntents.needsSecretKey
+        ? data.get('stripe_secret')
+        : null;
       this.googleMapApiKey = data.get('google_map_api_key');
       this.currencyName = data.get('currency_name');
       this.currencyCode = data.get('currency_code');

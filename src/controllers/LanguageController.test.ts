@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { StandInKeyValueBox } from '../platform/keyValueBox/standin.ts';
+import { InMemoryKeyValueBox } from '../platform/keyValueBox/memory.ts';
 import type { BoxKey } from '../platform/preferences/keys.ts';
 import { installFakePlatform } from '../test/fakePlatform.ts';
 import * as i18n from '../translation/i18n.ts';
 import { LanguageController } from './LanguageController.ts';
 
-let box: StandInKeyValueBox;
+let box: InMemoryKeyValueBox;
 
 beforeEach(() => {
-  box = new StandInKeyValueBox();
+  box = new InMemoryKeyValueBox();
   installFakePlatform({ box });
   vi.restoreAllMocks();
 });

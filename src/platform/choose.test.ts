@@ -1,3 +1,4 @@
+import type * as CapacitorCore from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { BuildSettings } from '../constants/settings.ts';
 import { createPlatform } from './choose.ts';
@@ -101,6 +102,38 @@ describe('createPlatform', () => {
     } finally {
       vi.doUnmock('./network/standin.ts');
       vi.doUnmock('./preferences/capacitor.ts');
+    }
+  });
+});
+
+describe('createPlatform on Android', () => {
+  test('keeps the bearer token in the secure store, never in the plain preferences', async () => {
+    const secure = new Map<string, string>();
+    vi.resetModules();
+    vi.doMock('@capacitor/core', async (original) => {
+      const core = await original<typeof CapacitorCore>();
+      return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
+    });
+    vi.doMock('./secureStore/keystore.ts', () => ({
+      KeystoreSecureStore: class {
+        get = (key: string) => Promise.resolve(secure.get(key) ?? null);
+        set = (key: string, value: string) => Promise.resolve(void secure.set(key, value));
+        remove = (key: string) => Promise.resolve(void secure.delete(key));
+      },
+    }));
+    try {
+      localStorage.setItem('CapacitorStorage.token', 'kept-by-an-older-version');
+      const { createPlatform: create } = await import('./choose.ts');
+      const { preferences } = await create();
+      expect(await preferences.getString('token')).toBe('kept-by-an-older-version');
+      await preferences.setString('token', 'bearer-2');
+      await preferences.setString('user-id', '7');
+      expect(secure.get('token')).toBe('bearer-2');
+      expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+      expect(localStorage.getItem('CapacitorStorage.user-id')).toBe('7');
+    } finally {
+      vi.doUnmock('@capacitor/core');
+      vi.doUnmock('./secureStore/keystore.ts');
     }
   });
 });

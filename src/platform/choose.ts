@@ -1,14 +1,17 @@
 import { settings } from '../constants/settings.ts';
-import type { FacebookLogin } from './facebookLogin/index.ts';
-import type { GoogleSignIn } from './googleSignIn/index.ts';
+import type { StandInAppShell } from './appShell/standin.ts';
+import type { StandInGeocoder } from './geocoder/standin.ts';
+import type { StandInDeviceLocation } from './location/standin.ts';
 import { paymentServices } from './lazyPayments.ts';
+import type { StandInNetworkStatus } from './network/standin.ts';
+import type { StandInPushMessaging } from './push/standin.ts';
 import type { StandInPaymentRequest } from './standInPaymentSheet.ts';
-import type { KeyValueBox } from './keyValueBox/index.ts';
-import { StandInKeyValueBox } from './keyValueBox/standin.ts';
-import type { DevicePreferences } from './preferences/index.ts';
-import { StandInPreferences } from './preferences/standin.ts';
+import { InMemoryKeyValueBox } from './keyValueBox/memory.ts';
+import { InMemoryPreferences } from './preferences/memory.ts';
 import type { PlatformServices } from './services.ts';
 import type { StandIns } from './standIns.ts';
+import type { StandInSystemUi } from './systemUi/standin.ts';
+import type { StandInUrlLauncher } from './urlLauncher/standin.ts';
 import {
   noAppShell,
   noFacebookLogin,
@@ -23,62 +26,193 @@ import {
 } from './unavailable.ts';
 import { logger } from '../utils/logger.ts';
 
-// Each implementation is its own chunk, so a build loads only the ones it runs. A service whose
-// chunk fails to load (or whose constructor throws) is replaced by one that does nothing, so the
-// app always starts; the in-memory stores are part of the entry for the same reason.
+// Each implementation is its own chunk, so a run loads only the ones it picks, and a build
+// without the stand-ins has none of theirs: `__STAND_INS__` is a constant of the build, and the
+// bundler drops every stand-in behind it. A service whose chunk fails to load (or whose
+// constructor throws) is replaced by one that does nothing, so the app always starts; the
+// in-memory stores are part of the entry for the same reason.
 
-type DeviceServices = Pick<
+/** The stand-ins made in this run, for the controls on `window.standIns`. */
+type StandInsMade = {
+  push?: StandInPushMessaging;
+  systemUi?: StandInSystemUi;
+  network?: StandInNetworkStatus;
+  appShell?: StandInAppShell;
+  urlLauncher?: StandInUrlLauncher;
+  location?: StandInDeviceLocation;
+  geocoder?: StandInGeocoder;
+};
+
+/** One service: its real implementation, its stand-in, and what serves when neither loads. */
+type Choice<T> = {
+  /** Names the service in the log. */
+  what: string;
+  real: (native: boolean) => Promise<T>;
+  /**
+   * The stand-in; false where the real implementation serves the stand-in runs too, and in a
+   * build without the stand-ins.
+   */
+  standIn: false | ((made: StandInsMade) => Promise<T>);
+  none: () => T;
+};
+
+type ChosenAtStart = Omit<
   PlatformServices,
-  | 'push'
-  | 'systemUi'
-  | 'network'
-  | 'appShell'
-  | 'location'
-  | 'geocoder'
-  | 'imagePicker'
-  | 'urlLauncher'
+  'cardPayment' | 'razorpay' | 'paystack' | 'paymentIntents' | 'maps' | 'placePicker'
 >;
 
-/** Where the map key of the site settings is read; start-up connects it to the settings. */
-let mapKeySource: () => string | null = () => null;
+type Table = { [Name in keyof ChosenAtStart]: Choice<ChosenAtStart[Name]> };
 
-/** Connects the map key to the site settings, which arrive after start-up. */
-export function readMapKeyFrom(source: () => string | null): void {
-  mapKeySource = source;
+/** Every service chosen at start-up; read when start-up runs, since tests change the settings. */
+function table(): Table {
+  return {
+    // The Capacitor store works in a browser too (localStorage), where browser tests seed and
+    // read it, so the stand-in build keeps it. On Android the secrets move to the keystore.
+    preferences: {
+      what: 'Device preferences',
+      real: async (native) => {
+        const plain = new (await import('./preferences/capacitor.ts')).CapacitorPreferences();
+        if (!native) return plain;
+        const [{ SecurePreferences }, { KeystoreSecureStore }] = await Promise.all([
+          import('./secureStore/SecurePreferences.ts'),
+          import('./secureStore/keystore.ts'),
+        ]);
+        return new SecurePreferences(plain, new KeystoreSecureStore());
+      },
+      standIn: false,
+      none: () => new InMemoryPreferences(),
+    },
+    box: {
+      what: 'Key-value box storage',
+      real: async () => new (await import('./keyValueBox/capacitor.ts')).CapacitorKeyValueBox(),
+      standIn: false,
+      none: () => new InMemoryKeyValueBox(),
+    },
+    push: {
+      what: 'Push messaging',
+      real: async () => new (await import('./push/capacitor.ts')).CapacitorPushMessaging(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) => {
+          const push = new (await import('./push/standin.ts')).StandInPushMessaging();
+          push.listenTo(`${settings.apiOrigin}/__push/events`);
+          return (made.push = push);
+        }),
+      none: () => noPush,
+    },
+    systemUi: {
+      what: 'System UI',
+      real: async () => new (await import('./systemUi/capacitor.ts')).CapacitorSystemUi(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.systemUi = new (await import('./systemUi/standin.ts')).StandInSystemUi())),
+      none: () => noSystemUi,
+    },
+    network: {
+      what: 'Network status',
+      real: async () => new (await import('./network/capacitor.ts')).CapacitorNetworkStatus(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.network = new (await import('./network/standin.ts')).StandInNetworkStatus())),
+      none: () => noNetworkStatus,
+    },
+    appShell: {
+      what: 'App shell',
+      real: async () => new (await import('./appShell/capacitor.ts')).CapacitorAppShell(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.appShell = new (await import('./appShell/standin.ts')).StandInAppShell())),
+      none: () => noAppShell,
+    },
+    urlLauncher: {
+      what: 'URL launcher',
+      real: async (native) =>
+        native
+          ? new (await import('./urlLauncher/capacitor.ts')).CapacitorUrlLauncher()
+          : new (await import('./urlLauncher/web.ts')).WebUrlLauncher(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.urlLauncher = new (await import('./urlLauncher/standin.ts')).StandInUrlLauncher())),
+      none: () => noUrlLauncher,
+    },
+    location: {
+      what: 'Device location',
+      real: async (native) =>
+        native
+          ? new (await import('./location/capacitor.ts')).CapacitorDeviceLocation()
+          : new (await import('./location/web.ts')).WebDeviceLocation(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.location = new (await import('./location/standin.ts')).StandInDeviceLocation())),
+      none: () => noLocation,
+    },
+    geocoder: {
+      what: 'Reverse geocoding',
+      real: async () => new (await import('./geocoder/maps.ts')).MapsGeocoder(),
+      standIn:
+        __STAND_INS__ &&
+        (async (made) =>
+          (made.geocoder = new (await import('./geocoder/standin.ts')).StandInGeocoder())),
+      none: () => noGeocoder,
+    },
+    // The browser's file chooser is what the stand-in build uses as well.
+    imagePicker: {
+      what: 'Image picking',
+      real: async (native) =>
+        native
+          ? new (await import('./imagePicker/capacitor.ts')).CapacitorImagePicker()
+          : new (await import('./imagePicker/web.ts')).WebImagePicker(),
+      standIn: false,
+      none: () => noImagePicker,
+    },
+    // Without a client id there is no real sign-in; the demo chooser comes only with the stand-ins.
+    google: {
+      what: 'Google sign-in',
+      real: async () =>
+        settings.googleClientId
+          ? new (await import('./googleSignIn/capacitor.ts')).CapacitorGoogleSignIn(
+              settings.googleClientId,
+            )
+          : noGoogleSignIn(),
+      standIn:
+        __STAND_INS__ &&
+        (async () =>
+          new (await import('./googleSignIn/standin.ts')).StandInGoogleSignIn(settings.apiOrigin)),
+      none: noGoogleSignIn,
+    },
+    facebook: {
+      what: 'Facebook login',
+      real: async () =>
+        settings.facebookAppId
+          ? new (await import('./facebookLogin/capacitor.ts')).CapacitorFacebookLogin(
+              settings.facebookAppId,
+            )
+          : noFacebookLogin(),
+      standIn:
+        __STAND_INS__ &&
+        (async () =>
+          new (await import('./facebookLogin/standin.ts')).StandInFacebookLogin(
+            settings.apiOrigin,
+          )),
+      none: noFacebookLogin,
+    },
+  };
 }
 
-function settingsMapKey(): Promise<string | null> {
-  return Promise.resolve(mapKeySource());
-}
-
-async function guarded<T>(what: string, create: () => Promise<T>, fallback: () => T): Promise<T> {
+async function pick<T>(choice: Choice<T>, native: boolean, made: StandInsMade): Promise<T> {
   try {
-    return await create();
+    return settings.standIns && choice.standIn
+      ? await choice.standIn(made)
+      : await choice.real(native);
   } catch (error) {
-    logger.error(`${what} unavailable: `, error);
-    return fallback();
+    logger.error(`${choice.what} unavailable: `, error);
+    return choice.none();
   }
-}
-
-/**
- * The preferences and the box use the Capacitor store even with the stand-ins on: it works in
- * a browser (localStorage), and browser tests seed and read it there. Memory serves only when
- * the store's module cannot load.
- */
-function preferences(): Promise<DevicePreferences> {
-  return guarded<DevicePreferences>(
-    'Device preferences',
-    async () => new (await import('./preferences/capacitor.ts')).CapacitorPreferences(),
-    () => new StandInPreferences(),
-  );
-}
-
-function box(): Promise<KeyValueBox> {
-  return guarded<KeyValueBox>(
-    'Key-value box storage',
-    async () => new (await import('./keyValueBox/capacitor.ts')).CapacitorKeyValueBox(),
-    () => new StandInKeyValueBox(),
-  );
 }
 
 /** Whether this is the Android app; the Capacitor core comes with the plugins, not with start-up. */
@@ -90,119 +224,13 @@ async function isNative(): Promise<boolean> {
   }
 }
 
-async function realServices(): Promise<DeviceServices> {
-  const native = await isNative();
-  const [push, systemUi, network, appShell, urlLauncher] = await Promise.all([
-    guarded(
-      'Push messaging',
-      async () => new (await import('./push/capacitor.ts')).CapacitorPushMessaging(),
-      () => noPush,
-    ),
-    guarded(
-      'System UI',
-      async () => new (await import('./systemUi/capacitor.ts')).CapacitorSystemUi(),
-      () => noSystemUi,
-    ),
-    guarded(
-      'Network status',
-      async () => new (await import('./network/capacitor.ts')).CapacitorNetworkStatus(),
-      () => noNetworkStatus,
-    ),
-    guarded(
-      'App shell',
-      async () => new (await import('./appShell/capacitor.ts')).CapacitorAppShell(),
-      () => noAppShell,
-    ),
-    guarded(
-      'URL launcher',
-      async () =>
-        native
-          ? new (await import('./urlLauncher/capacitor.ts')).CapacitorUrlLauncher()
-          : new (await import('./urlLauncher/web.ts')).WebUrlLauncher(),
-      () => noUrlLauncher,
-    ),
-  ]);
-  const [location, geocoder, imagePicker] = await Promise.all([
-    guarded(
-      'Device location',
-      async () =>
-        native
-          ? new (await import('./location/capacitor.ts')).CapacitorDeviceLocation()
-          : new (await import('./location/web.ts')).WebDeviceLocation(),
-      () => noLocation,
-    ),
-    guarded(
-      'Reverse geocoding',
-      async () => new (await import('./geocoder/maps.ts')).MapsGeocoder(settingsMapKey),
-      () => noGeocoder,
-    ),
-    guarded(
-      'Image picking',
-      async () =>
-        native
-          ? new (await import('./imagePicker/capacitor.ts')).CapacitorImagePicker()
-          : new (await import('./imagePicker/web.ts')).WebImagePicker(),
-      () => noImagePicker,
-    ),
-  ]);
-  return { push, systemUi, network, appShell, urlLauncher, location, geocoder, imagePicker };
-}
-
 /** What the stand-in payment sheets were asked for, shared with `window.standIns`. */
 const paymentRequests: StandInPaymentRequest[] = [];
 
-/** The stand-ins, with their controls put on `window.standIns` for browser tests. */
-async function standInServices(): Promise<DeviceServices> {
-  const none = () => null;
-  const [push, systemUi, network, appShell, urlLauncher] = await Promise.all([
-    guarded(
-      'Push messaging',
-      async () => {
-        const push = new (await import('./push/standin.ts')).StandInPushMessaging();
-        push.listenTo(`${settings.apiOrigin}/__push/events`);
-        return push;
-      },
-      none,
-    ),
-    guarded(
-      'System UI',
-      async () => new (await import('./systemUi/standin.ts')).StandInSystemUi(),
-      none,
-    ),
-    guarded(
-      'Network status',
-      async () => new (await import('./network/standin.ts')).StandInNetworkStatus(),
-      none,
-    ),
-    guarded(
-      'App shell',
-      async () => new (await import('./appShell/standin.ts')).StandInAppShell(),
-      none,
-    ),
-    guarded(
-      'URL launcher',
-      async () => new (await import('./urlLauncher/standin.ts')).StandInUrlLauncher(),
-      none,
-    ),
-  ]);
-  const [location, geocoder, imagePicker] = await Promise.all([
-    guarded(
-      'Device location',
-      async () => new (await import('./location/standin.ts')).StandInDeviceLocation(),
-      none,
-    ),
-    guarded(
-      'Reverse geocoding',
-      async () => new (await import('./geocoder/standin.ts')).StandInGeocoder(),
-      none,
-    ),
-    guarded(
-      'Image picking',
-      async () => new (await import('./imagePicker/web.ts')).WebImagePicker(),
-      () => noImagePicker,
-    ),
-  ]);
-  const controls: StandIns = {
+/** The controls of `window.standIns` over the stand-ins made; a missing one does nothing. */
+function standInControls(made: StandInsMade): StandIns {
+  const { push, network, appShell, urlLauncher, systemUi, geocoder, location } = made;
+  return {
     push: {
       receive: (message) => push?.receive(message),
       setToken: (token) => push?.setToken(token),
@@ -234,80 +262,38 @@ async function standInServices(): Promise<DeviceServices> {
       },
     },
   };
-  window.standIns = controls;
-  return {
-    push: push ?? noPush,
-    systemUi: systemUi ?? noSystemUi,
-    network: network ?? noNetworkStatus,
-    appShell: appShell ?? noAppShell,
-    location: location ?? noLocation,
-    geocoder: geocoder ?? noGeocoder,
-    imagePicker,
-    urlLauncher: urlLauncher ?? noUrlLauncher,
-  };
-}
-
-/** The demo chooser only with the stand-ins on; a build without a client id has no Google. */
-function google(): Promise<GoogleSignIn> {
-  return guarded(
-    'Google sign-in',
-    async () => {
-      if (settings.standIns) {
-        const { StandInGoogleSignIn } = await import('./googleSignIn/standin.ts');
-        return new StandInGoogleSignIn(settings.apiOrigin);
-      }
-      if (!settings.googleClientId) return noGoogleSignIn();
-      const { CapacitorGoogleSignIn } = await import('./googleSignIn/capacitor.ts');
-      return new CapacitorGoogleSignIn(settings.googleClientId);
-    },
-    noGoogleSignIn,
-  );
-}
-
-function facebook(): Promise<FacebookLogin> {
-  return guarded(
-    'Facebook login',
-    async () => {
-      if (settings.standIns) {
-        const { StandInFacebookLogin } = await import('./facebookLogin/standin.ts');
-        return new StandInFacebookLogin(settings.apiOrigin);
-      }
-      if (!settings.facebookAppId) return noFacebookLogin();
-      const { CapacitorFacebookLogin } = await import('./facebookLogin/capacitor.ts');
-      return new CapacitorFacebookLogin(settings.facebookAppId);
-    },
-    noFacebookLogin,
-  );
 }
 
 /** The payment services load with the first payment, so choosing them cannot fail here. */
 function payments() {
   return paymentServices({
-    standIns: settings.standIns,
+    standIns: __STAND_INS__ && settings.standIns,
     requests: paymentRequests,
     cardApiHost: settings.cardApiHost,
     intentPath: settings.paymentIntentPath,
+    intentsOnDevice: settings.cardIntentsOnDevice,
     apiOrigin: settings.apiOrigin,
   });
 }
 
 /** Maps and the place picker load with the first map shown, so choosing them cannot fail here. */
 function mapServices(): Pick<PlatformServices, 'maps' | 'placePicker'> {
-  const stand = settings.standIns;
   return {
     maps: {
       create: async (element, options) => {
-        const service = stand
-          ? new (await import('./maps/standin.ts')).StandInMapService()
-          : new (await import('./maps/capacitor.ts')).CapacitorMapService();
+        const service =
+          __STAND_INS__ && settings.standIns
+            ? new (await import('./maps/standin.ts')).StandInMapService()
+            : new (await import('./maps/capacitor.ts')).CapacitorMapService();
         return service.create(element, options);
       },
     },
     placePicker: {
       open: async (element, options) => {
-        const picker = stand
-          ? new (await import('./placePicker/standin.ts')).StandInPlacePicker()
-          : new (await import('./placePicker/web.ts')).MapsPlacePicker();
+        const picker =
+          __STAND_INS__ && settings.standIns
+            ? new (await import('./placePicker/standin.ts')).StandInPlacePicker()
+            : new (await import('./placePicker/web.ts')).MapsPlacePicker();
         return picker.open(element, options);
       },
     },
@@ -316,40 +302,24 @@ function mapServices(): Pick<PlatformServices, 'maps' | 'placePicker'> {
 
 /** Services that do nothing, for a start-up whose choice failed outright. */
 export function inertPlatform(): PlatformServices {
-  return {
-    preferences: new StandInPreferences(),
-    box: new StandInKeyValueBox(),
-    push: noPush,
-    systemUi: noSystemUi,
-    network: noNetworkStatus,
-    appShell: noAppShell,
-    urlLauncher: noUrlLauncher,
-    google: noGoogleSignIn(),
-    facebook: noFacebookLogin(),
-    ...payments(),
-    ...mapServices(),
-    location: noLocation,
-    geocoder: noGeocoder,
-    imagePicker: noImagePicker,
-  };
+  const chosen = Object.fromEntries(
+    Object.entries(table()).map(([name, choice]) => [name, choice.none()]),
+  ) as ChosenAtStart;
+  return { ...chosen, ...payments(), ...mapServices() };
 }
 
 /** Picks every platform service once, at start-up, from the build settings. */
 export async function createPlatform(): Promise<PlatformServices> {
-  const [prefs, keyValueBox, device, googleSignIn, facebookLogin] = await Promise.all([
-    preferences(),
-    box(),
-    settings.standIns ? standInServices() : realServices(),
-    google(),
-    facebook(),
-  ]);
-  return {
-    preferences: prefs,
-    box: keyValueBox,
-    ...device,
-    google: googleSignIn,
-    facebook: facebookLogin,
-    ...payments(),
-    ...mapServices(),
-  };
+  const native = await isNative();
+  const made: StandInsMade = {};
+  const chosen = Object.fromEntries(
+    await Promise.all(
+      Object.entries(table()).map(async ([name, choice]: [string, Choice<unknown>]) => [
+        name,
+        await pick(choice, native, made),
+      ]),
+    ),
+  ) as ChosenAtStart;
+  if (__STAND_INS__ && settings.standIns) window.standIns = standInControls(made);
+  return { ...chosen, ...payments(), ...mapServices() };
 }

@@ -1,4 +1,5 @@
 import { DIALOG_FONT, plainDialog, showPlainDialog } from './plainDialog.ts';
+import { sheetAmountText } from './sheetAmountText.ts';
 
 /** What the customer did on a stand-in payment sheet. */
 export type StandInSheetChoice = 'pay' | 'decline' | 'cancel';
@@ -10,13 +11,6 @@ export type StandInPaymentRequest = {
   currency: string;
   [option: string]: unknown;
 };
-
-/** The amount as a person reads it: minor units over 100, with its currency code. */
-export function sheetAmountText(amount: number, currency: string): string {
-  const whole = Math.trunc(amount / 100);
-  const cents = String(Math.abs(amount % 100)).padStart(2, '0');
-  return `${currency.toUpperCase()} ${whole}.${cents}`;
-}
 
 function sheetButton(doc: Document, text: string, testId: string, primary: boolean) {
   const element = doc.createElement('button');

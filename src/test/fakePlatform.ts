@@ -63,6 +63,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
       getUserData: () => Promise.resolve({}),
       logOut: () => (signOuts.push('facebook'), Promise.resolve()),
     },
+    paymentIntents: { needsSecretKey: true, create: () => Promise.resolve(null) },
     signOuts,
     ...overrides,
   } as FakePlatform;

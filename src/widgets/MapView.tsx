@@ -7,8 +7,6 @@ import {
   type MapMarker,
 } from '../platform/maps/index.ts';
 import { platform } from '../platform/services.ts';
-import { registry } from '../core/registry.ts';
-import { GlobalController } from '../controllers/GlobalController.ts';
 import { logger } from '../utils/logger.ts';
 
 /** The position marker of the map screens: "you are here", at the screen's position. */
@@ -67,7 +65,6 @@ export function MapView({
     let created: MapHandle | null = null;
     platform()
       .maps.create(element, {
-        apiKey: registry.find(GlobalController)?.googleMapApiKey ?? null,
         center: mapPosition(lat, lng),
         zoom,
         gestures,

@@ -1,6 +1,6 @@
 import type { Stripe, StripeElements } from '@stripe/stripe-js';
 import { DIALOG_FONT, plainDialog } from '../plainDialog.ts';
-import { sheetAmountText } from '../standInPaymentSheet.ts';
+import { sheetAmountText } from '../sheetAmountText.ts';
 import type { CardPayment, CardSheetOutcome, CardSheetParams } from './index.ts';
 
 type Prepared = { stripe: Stripe; elements: StripeElements; params: CardSheetParams };

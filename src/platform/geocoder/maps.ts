@@ -1,18 +1,14 @@
 /// <reference types="google.maps" />
 import type { Geocoder, Place } from './index.ts';
-import { mapsLibrary } from './mapsApi.ts';
+import { mapsLoader } from '../mapsLoader/index.ts';
 
 /**
- * Reverse geocoding by the maps service, with the map key from the site settings (read when
- * a lookup is made, since the settings arrive after start-up).
+ * Reverse geocoding by the maps service; a lookup made before the site settings have brought
+ * the maps key waits for it.
  */
 export class MapsGeocoder implements Geocoder {
-  constructor(private readonly mapKey: () => Promise<string | null>) {}
-
   async placesAt(latitude: number, longitude: number): Promise<Place[]> {
-    const key = (await this.mapKey())?.trim() ?? '';
-    if (key === '') throw new Error('No map key in the settings yet');
-    const { Geocoder: MapsGeocoderClass } = await mapsLibrary('geocoding', key);
+    const { Geocoder: MapsGeocoderClass } = await mapsLoader.library('geocoding');
     try {
       const { results } = await new MapsGeocoderClass().geocode({
         location: { lat: latitude, lng: longitude },

@@ -1,15 +1,22 @@
+import { Capacitor } from '@capacitor/core';
 import { GoogleMap } from '@capacitor/google-maps';
+import { mapsLoader } from '../mapsLoader/index.ts';
 import type { LatLng, MapHandle, MapMarker, MapOptions, MapService } from './index.ts';
 
 let nextMapId = 1;
 
-/** Google Maps through the Capacitor plugin: a native map on Android, the JavaScript map on the web. */
+/**
+ * Google Maps through the Capacitor plugin: a native map on Android (whose key is the one the
+ * build put in the manifest), the JavaScript map on the web.
+ */
 export class CapacitorMapService implements MapService {
   async create(element: HTMLElement, options: MapOptions): Promise<MapHandle> {
+    // The native map reads its key from the manifest and ignores this one.
+    const apiKey = Capacitor.isNativePlatform() ? '' : await mapsLoader.mapsKey();
     const map = await GoogleMap.create({
       id: `map-${nextMapId++}`,
       element,
-      apiKey: options.apiKey ?? '',
+      apiKey,
       config: {
         center: options.center,
         zoom: options.zoom,

@@ -18,8 +18,6 @@ export type MapMarker = {
 };
 
 export type MapOptions = {
-  /** The maps key of the site settings; the stand-in needs none. */
-  readonly apiKey: string | null;
   readonly center: LatLng;
   readonly zoom: number;
   /** Panning, zooming and rotating by touch. */

@@ -32,3 +32,12 @@ export function readIntent(body: unknown): PaymentIntent | null {
   }
   return { id, clientSecret };
 }
+
+/**
+ * No source of intents: the build neither has the platform server's operation nor was allowed to
+ * make intents on the device, so a card payment says that the service is not available.
+ */
+export const noPaymentIntents: PaymentIntents = {
+  needsSecretKey: false,
+  create: () => Promise.resolve(null),
+};

@@ -13,7 +13,6 @@ export type PickerState = {
 };
 
 export type PickerOptions = {
-  readonly apiKey: string | null;
   readonly start: LatLng;
   /** The search field's hint. */
   readonly searchHint: string;

@@ -1,5 +1,5 @@
 import type { PickedPlace, PickerOptions } from './index.ts';
-import './standin.css';
+import './shell.css';
 
 /** What the app is told about the picker; each change is passed on with `report`. */
 export type PickerReport = {
@@ -28,14 +28,14 @@ export function pickerShell(
   testId?: string,
 ): PickerShell {
   const root = document.createElement('div');
-  root.className = 'standin-picker';
+  root.className = 'place-picker';
   if (testId !== undefined) root.dataset.testid = testId;
   const mapArea = document.createElement('div');
-  mapArea.className = 'standin-picker__map';
+  mapArea.className = 'place-picker__map';
   const pin = document.createElement('div');
-  pin.className = 'standin-picker__pin';
+  pin.className = 'place-picker__pin';
   const form = document.createElement('form');
-  form.className = 'standin-picker__search';
+  form.className = 'place-picker__search';
   const input = document.createElement('input');
   input.type = 'search';
   input.placeholder = options.searchHint;

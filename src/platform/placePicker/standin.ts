@@ -64,7 +64,6 @@ export class StandInPlacePicker implements PlacePicker {
       mapPosition(options.start.lat, options.start.lng),
       PICKER_ZOOM,
       {
-        apiKey: null,
         center: options.start,
         zoom: PICKER_ZOOM,
         gestures: true,

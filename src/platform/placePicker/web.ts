@@ -1,8 +1,6 @@
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
+import { mapsLoader } from '../mapsLoader/index.ts';
 import type { PickerOptions, PlacePicker, PlacePickerHandle } from './index.ts';
 import { pickerShell } from './shell.ts';
-
-let keySet: string | null = null;
 
 /**
  * The place picker on the Maps JavaScript API (in the browser and in the Android WebView): a
@@ -11,14 +9,10 @@ let keySet: string | null = null;
  */
 export class MapsPlacePicker implements PlacePicker {
   async open(element: HTMLElement, options: PickerOptions): Promise<PlacePickerHandle> {
-    if (keySet === null) {
-      keySet = options.apiKey ?? '';
-      setOptions({ key: keySet, v: 'weekly' });
-    }
     const [{ Map }, { Geocoder }, { Autocomplete }] = await Promise.all([
-      importLibrary('maps'),
-      importLibrary('geocoding'),
-      importLibrary('places'),
+      mapsLoader.library('maps'),
+      mapsLoader.library('geocoding'),
+      mapsLoader.library('places'),
     ]);
     const { root, mapArea, form, input, state } = pickerShell(element, options);
     const map = new Map(mapArea, {

@@ -1,10 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GlobalController } from '../../controllers/GlobalController.ts';
 import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
-import { useController } from '../../core/useController.ts';
 import type { AddressData } from '../../models/AddressModel.ts';
 import type { LatLng } from '../../platform/maps/index.ts';
 import type { PickedPlace, PickerState } from '../../platform/placePicker/index.ts';
@@ -29,10 +27,8 @@ const START_STATE: PickerState = { place: null, searching: true, searchFocused: 
  */
 export function PlacePickerPage({ start, updating }: Props) {
   const { t } = useTranslation();
-  const global = useController(GlobalController);
   const box = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<PickerState>(START_STATE);
-  const apiKey = global.googleMapApiKey;
   const searchHint = t('SEARCH.');
   const { lat, lng } = start;
 
@@ -43,7 +39,6 @@ export function PlacePickerPage({ start, updating }: Props) {
     let destroy: (() => void) | null = null;
     platform()
       .placePicker.open(element, {
-        apiKey,
         start: { lat, lng },
         searchHint,
         onState: (next) => {
@@ -59,7 +54,7 @@ export function PlacePickerPage({ start, updating }: Props) {
       closed = true;
       destroy?.();
     };
-  }, [apiKey, lat, lng, searchHint]);
+  }, [lat, lng, searchHint]);
 
   const select = (place: PickedPlace & { formattedAddress: string }) => {
     if (!updating) {

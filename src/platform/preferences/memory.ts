@@ -2,7 +2,7 @@ import { boolFromText, boolToText, type DevicePreferences } from './index.ts';
 import type { PreferenceKey } from './keys.ts';
 
 /** Preferences in memory only, for a run whose store cannot load. */
-export class StandInPreferences implements DevicePreferences {
+export class InMemoryPreferences implements DevicePreferences {
   /** Booleans are kept as "true"/"false", as the device store keeps them. */
   readonly values = new Map<string, string>();
 

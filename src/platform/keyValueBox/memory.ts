@@ -2,7 +2,7 @@ import type { BoxKey } from '../preferences/keys.ts';
 import type { KeyValueBox } from './index.ts';
 
 /** The key-value box in memory only. */
-export class StandInKeyValueBox implements KeyValueBox {
+export class InMemoryKeyValueBox implements KeyValueBox {
   readonly entries = new Map<string, string>();
 
   open(): Promise<void> {
