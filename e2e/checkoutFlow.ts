@@ -64,6 +64,8 @@ export async function chooseOnline(page: Page, gateway: 'Stripe' | 'RazorPay' | 
   await page.getByTestId('payment-type-1').click();
   await page.getByTestId('gateway').click();
   await page.getByRole('radio', { name: gateway }).click();
+  // The choice is made once its overlay has gone and given the focus back to the page.
+  await expect(page.locator('ion-popover, ion-alert, ion-action-sheet')).toHaveCount(0);
 }
 
 export const posted = (api: ApiCall[], path: string) =>

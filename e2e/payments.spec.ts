@@ -136,7 +136,10 @@ test.describe('a payment taken outlives the app', () => {
     const records = posted(api, 'orders/payment');
     expect(records).toHaveLength(2);
     expect(records[1].body).toEqual(records[0].body);
-    expect(records[1].body).toMatchObject({ payment_transaction_id: 'pay_StandIn000001' });
+    // The stand-in server numbers Razorpay's payments across all the tests that run beside this one.
+    expect(records[1].body).toMatchObject({
+      payment_transaction_id: expect.stringMatching(/^pay_StandIn\d{6}$/),
+    });
     expect(await readPrefs(page)).not.toHaveProperty('pendingPayment');
   });
 });
@@ -210,7 +213,8 @@ test.describe('Razorpay and Paystack', () => {
     await chooseOnline(page, 'RazorPay');
     await panel(page).proceed.click();
     await answerSheet(page, 'pay');
-    await expect(page.getByText('SUCCESS: pay_StandIn000001')).toBeVisible();
+    await expect(page.getByText(/^SUCCESS: pay_StandIn\d{6}$/)).toBeVisible();
+    const paymentId = (await page.getByText(/^SUCCESS: /).textContent())!.slice('SUCCESS: '.length);
     await expect(page.getByTestId('order-confirmation')).toBeVisible();
     expect(await requests(page)).toEqual([
       expect.objectContaining({ service: 'razorpay', amount: 2400, key: 'rzp_test_standin' }),
@@ -218,7 +222,7 @@ test.describe('Razorpay and Paystack', () => {
     expect(posted(api, 'orders')[0].body).toMatchObject({ order_type: 2, delivery_charge: '0' });
     expect(posted(api, 'orders/payment')[0].body).toMatchObject({
       payment_method: '16',
-      payment_transaction_id: 'pay_StandIn000001',
+      payment_transaction_id: paymentId,
     });
   });
 
