@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../ionic/IonContent.ts';
+import { IonPage } from '../ionic/IonPage.ts';
+import { IonHeader } from '../ionic/IonHeader.ts';
+import { IonTitle } from '../ionic/IonTitle.ts';
+import { IonToolbar } from '../ionic/IonToolbar.ts';
 import { useTranslation } from 'react-i18next';
 
 /** A page whose content arrives with a later release: its title and nothing else yet. */

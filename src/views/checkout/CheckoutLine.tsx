@@ -1,4 +1,5 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonSkeletonText } from '../../ionic/IonSkeletonText.ts';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { OrderMenuItem } from '../../models/OrderMenuItem.ts';
