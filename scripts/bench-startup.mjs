@@ -1,13 +1,18 @@
 // Start-up benchmark: builds the stand-in app, serves it, and measures in Chromium at a phone
-// viewport how soon the splash paints and how many requests start-up makes; then, for a
-// signed-in start, how soon after the splash's five seconds the home tab paints its first
-// restaurant tile and which requests the tab makes. Prints medians.
+// viewport, with the CPU slowed four times as a mid-range phone is, how soon the splash paints
+// and how many requests start-up makes; then, for a signed-in start, how soon after the
+// splash's five seconds the home tab paints its first restaurant tile, which requests the tab
+// makes, and how much the main thread works in 3 s of the tab at rest. Prints medians.
 // Usage: npm run bench [-- runs]
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { BUILD_DIRS } from './buildDirs.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
+const runs = Number(process.argv[2] ?? 5);
+/** How many times slower than this machine's the CPU runs (DevTools' CPU throttling). */
+const CPU_SLOWDOWN = 4;
+/** The window in which the home tab at rest is watched. */
+const IDLE_MS = 3000;
 const port = 4399;
 const executablePath =
   process.env.CHROMIUM_PATH ??
@@ -27,6 +32,20 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
+/** Slows the page's CPU; returns the DevTools session, with its performance metrics on. */
+async function slowPhone(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** The main thread's working time so far, in milliseconds. */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
 const samples = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -34,6 +53,7 @@ for (let i = 0; i < runs; i++) {
     isMobile: true,
   });
   const page = await context.newPage();
+  await slowPhone(context, page);
   const requests = { js: 0, api: 0, other: 0 };
   page.on('request', (request) => {
     const url = request.url();
@@ -81,6 +101,7 @@ for (let i = 0; i < runs; i++) {
     [token, data.id],
   );
   const page = await context.newPage();
+  const cdp = await slowPhone(context, page);
   // The splash waits five seconds on a timer; the clock skips them.
   await page.clock.install();
   await page.goto(`${origin}/`);
@@ -106,8 +127,12 @@ for (let i = 0; i < runs; i++) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   const tile = performance.now() - start;
   await page.waitForTimeout(1500);
+  // The tab at rest: lists and the pictures in view are in, nobody touches the screen.
+  const busyBefore = await mainThreadMs(cdp);
+  await page.waitForTimeout(IDLE_MS);
+  const idle = (await mainThreadMs(cdp)) - busyBefore;
   const api = made.filter((r) => r !== 'picture');
-  signedIn.push({ tile, api: api.length, pictures: made.length - api.length });
+  signedIn.push({ tile, idle, api: api.length, pictures: made.length - api.length });
   tabRequests ??= api;
   await context.close();
 }
@@ -118,6 +143,7 @@ const medianOf = (list, key) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const median = (key) => medianOf(samples, key);
+console.log(`CPU slowed ${CPU_SLOWDOWN} times.`);
 console.log(`Start-up over ${runs} cold runs (median):`);
 console.log(`  first contentful paint (the splash): ${median('fcp').toFixed(0)} ms`);
 console.log(`  splash in the page (upper bound):    ${median('splash').toFixed(0)} ms`);
@@ -127,6 +153,9 @@ console.log(
 );
 console.log(`Signed-in start over ${runs} runs (median), from the splash's end:`);
 console.log(`  first restaurant tile painted: ${medianOf(signedIn, 'tile').toFixed(0)} ms`);
+console.log(
+  `  home tab at rest, main thread:  ${medianOf(signedIn, 'idle').toFixed(0)} ms in ${IDLE_MS} ms`,
+);
 console.log(
   `  requests: ${medianOf(signedIn, 'api')} API, ${medianOf(signedIn, 'pictures')} pictures`,
 );
