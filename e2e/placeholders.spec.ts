@@ -49,14 +49,14 @@ test.describe('loading placeholders and the way to the home tab', () => {
       .poll(() => cardMotion(page))
       .toEqual({
         first: { properties: ['transform'], states: ['running'] },
-        last: { properties: ['transform'], states: ['paused'] },
+        last: { properties: [], states: [] },
       });
     // Scrolled into view, the last one runs and the first, now above the fold, stops.
     await page.getByTestId('popular-shimmer').locator(':scope > *').last().scrollIntoViewIfNeeded();
     await expect
       .poll(() => cardMotion(page))
       .toEqual({
-        first: { properties: ['transform'], states: ['paused'] },
+        first: { properties: [], states: [] },
         last: { properties: ['transform'], states: ['running'] },
       });
     release();

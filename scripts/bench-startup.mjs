@@ -46,6 +46,30 @@ async function mainThreadMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
+/**
+ * Counts the page's script requests from now on; `settled()` resolves once none has been open or
+ * started for `quietMs`.
+ */
+function watchScripts(page, quietMs = 300) {
+  let open = 0;
+  let last = Date.now();
+  const change = (by) => (request) => {
+    if (request.resourceType() !== 'script') return;
+    open += by;
+    last = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return {
+    async settled() {
+      while (open > 0 || Date.now() - last < quietMs) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
 const samples = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -104,9 +128,12 @@ for (let i = 0; i < runs; i++) {
   const cdp = await slowPhone(context, page);
   // The splash waits five seconds on a timer; the clock skips them.
   await page.clock.install();
+  const scripts = watchScripts(page);
   await page.goto(`${origin}/`);
   await page.getByTestId('splash').waitFor();
   const made = [];
+  // The clock skips the splash's five seconds, but not the code that loads in them.
+  await scripts.settled();
   await page.clock.runFor(5000);
   const start = performance.now();
   page.on('request', (request) => {
