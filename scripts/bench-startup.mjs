@@ -13,6 +13,8 @@ const runs = Number(process.argv[2] ?? 5);
 const CPU_SLOWDOWN = 4;
 /** The window in which the home tab at rest is watched. */
 const IDLE_MS = 3000;
+/** The restaurant with the longest menu in the stand-in's catalogue. */
+const LONG_MENU = 'Trattoria Sole';
 const port = 4399;
 const executablePath =
   process.env.CHROMIUM_PATH ??
@@ -46,30 +48,6 @@ async function mainThreadMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-/**
- * Counts the page's script requests from now on; `settled()` resolves once none has been open or
- * started for `quietMs`.
- */
-function watchScripts(page, quietMs = 300) {
-  let open = 0;
-  let last = Date.now();
-  const change = (by) => (request) => {
-    if (request.resourceType() !== 'script') return;
-    open += by;
-    last = Date.now();
-  };
-  page.on('request', change(1));
-  page.on('requestfinished', change(-1));
-  page.on('requestfailed', change(-1));
-  return {
-    async settled() {
-      while (open > 0 || Date.now() - last < quietMs) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    },
-  };
-}
-
 const samples = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -101,9 +79,8 @@ for (let i = 0; i < runs; i++) {
 }
 
 const origin = `http://127.0.0.1:${port}`;
-const signedIn = [];
-let tabRequests = null;
-for (let i = 0; i < runs; i++) {
+/** A browser context whose stored session signs the demo customer in at start. */
+async function signedInContext() {
   const login = await fetch(`${origin}/api/v1/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -124,31 +101,36 @@ for (let i = 0; i < runs; i++) {
     },
     [token, data.id],
   );
+  return context;
+}
+
+const signedIn = [];
+let tabRequests = null;
+for (let i = 0; i < runs; i++) {
+  const context = await signedInContext();
   const page = await context.newPage();
   const cdp = await slowPhone(context, page);
-  // The splash waits five seconds on a timer; the clock skips them.
-  await page.clock.install();
-  const scripts = watchScripts(page);
-  await page.goto(`${origin}/`);
-  await page.getByTestId('splash').waitFor();
+  // The splash's five seconds pass in real time, so that what loads during the splash has
+  // loaded; they end where the token refresh, the splash's next step, is requested.
   const made = [];
-  // The clock skips the splash's five seconds, but not the code that loads in them.
-  await scripts.settled();
-  await page.clock.runFor(5000);
-  const start = performance.now();
+  let start = null;
   page.on('request', (request) => {
     const url = new URL(request.url());
     const at = url.pathname.indexOf('/api/v1/');
+    if (at >= 0 && url.pathname.endsWith('/refresh')) start ??= performance.now();
+    if (start === null) return;
     if (at >= 0) made.push(`${request.method()} ${url.pathname.slice(at + 8)}`);
     else if (request.resourceType() === 'image') made.push('picture');
   });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('splash').waitFor();
   await page.waitForFunction(
     () => {
       const tile = document.querySelector('[data-testid="restaurant-tile"]');
       return tile !== null && tile.getBoundingClientRect().height > 0;
     },
     undefined,
-    { polling: 5 },
+    { polling: 5, timeout: 30_000 },
   );
   // The tile is in the layout; the next frame paints it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
@@ -161,6 +143,45 @@ for (let i = 0; i < runs; i++) {
   const api = made.filter((r) => r !== 'picture');
   signedIn.push({ tile, idle, api: api.length, pictures: made.length - api.length });
   tabRequests ??= api;
+  await context.close();
+}
+
+// The longest menu, scrolled by a finger, frame by frame.
+const scrolls = [];
+for (let i = 0; i < runs; i++) {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const cdp = await slowPhone(context, page);
+  await page.goto(`${origin}/`);
+  await page
+    .getByTestId('restaurant-tile')
+    .filter({ hasText: LONG_MENU })
+    .click({ timeout: 30_000 });
+  await page.getByTestId('menu-tile').last().waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const gaps = [];
+    let last = performance.now();
+    window.frameGaps = gaps;
+    const tick = (now) => {
+      gaps.push(now - last);
+      last = now;
+      if (!window.framesDone) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 700,
+    yDistance: -4000,
+    speed: 1600,
+    gestureSourceType: 'touch',
+  });
+  const gaps = await page.evaluate(() => {
+    window.framesDone = true;
+    return window.frameGaps.slice(1);
+  });
+  scrolls.push({ slow: (100 * gaps.filter((gap) => gap > 25).length) / gaps.length });
   await context.close();
 }
 await browser.close();
@@ -191,4 +212,6 @@ for (const request of tabRequests ?? []) byRequest.set(request, (byRequest.get(r
 console.log(
   `  API requests of one run: ${[...byRequest].map(([r, n]) => (n > 1 ? `${r} x${n}` : r)).join(', ')}`,
 );
+console.log(`Scrolling the menu of ${LONG_MENU} over ${runs} runs (median):`);
+console.log(`  frames over 25 ms: ${medianOf(scrolls, 'slow').toFixed(1)} %`);
 process.exit(0);

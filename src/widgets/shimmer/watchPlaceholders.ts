@@ -3,7 +3,7 @@ import './shimmer.css';
 /** The animated placeholders: the sweeping shimmer and the pulse. */
 const PLACEHOLDERS = '.shimmer, .shimmer-pulse';
 /** Set while a placeholder is on screen; its animation runs only then. */
-export const ON_SCREEN = 'data-on-screen';
+const ON_SCREEN = 'data-on-screen';
 
 /**
  * Marks each placeholder under `root` while it is on screen, from when it is added until it is
