@@ -1,13 +1,20 @@
 // Start-up benchmark: builds the stand-in app, serves it, and measures in Chromium at a phone
-// viewport how soon the splash paints and how many requests start-up makes; then, for a
-// signed-in start, how soon after the splash's five seconds the home tab paints its first
-// restaurant tile and which requests the tab makes. Prints medians.
+// viewport, with the CPU slowed four times as a mid-range phone is, how soon the splash paints
+// and how many requests start-up makes; then, for a signed-in start, how soon after the
+// splash's five seconds the home tab paints its first restaurant tile, which requests the tab
+// makes, and how much the main thread works in 3 s of the tab at rest. Prints medians.
 // Usage: npm run bench [-- runs]
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { BUILD_DIRS } from './buildDirs.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
+const runs = Number(process.argv[2] ?? 5);
+/** How many times slower than this machine's the CPU runs (DevTools' CPU throttling). */
+const CPU_SLOWDOWN = 4;
+/** The window in which the home tab at rest is watched. */
+const IDLE_MS = 3000;
+/** The restaurant with the longest menu in the stand-in's catalogue. */
+const LONG_MENU = 'Trattoria Sole';
 const port = 4399;
 const executablePath =
   process.env.CHROMIUM_PATH ??
@@ -27,6 +34,20 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
+/** Slows the page's CPU; returns the DevTools session, with its performance metrics on. */
+async function slowPhone(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** The main thread's working time so far, in milliseconds. */
+async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
 const samples = [];
 for (let i = 0; i < runs; i++) {
   const context = await browser.newContext({
@@ -34,6 +55,7 @@ for (let i = 0; i < runs; i++) {
     isMobile: true,
   });
   const page = await context.newPage();
+  await slowPhone(context, page);
   const requests = { js: 0, api: 0, other: 0 };
   page.on('request', (request) => {
     const url = request.url();
@@ -57,9 +79,8 @@ for (let i = 0; i < runs; i++) {
 }
 
 const origin = `http://127.0.0.1:${port}`;
-const signedIn = [];
-let tabRequests = null;
-for (let i = 0; i < runs; i++) {
+/** A browser context whose stored session signs the demo customer in at start. */
+async function signedInContext() {
   const login = await fetch(`${origin}/api/v1/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -80,35 +101,87 @@ for (let i = 0; i < runs; i++) {
     },
     [token, data.id],
   );
+  return context;
+}
+
+const signedIn = [];
+let tabRequests = null;
+for (let i = 0; i < runs; i++) {
+  const context = await signedInContext();
   const page = await context.newPage();
-  // The splash waits five seconds on a timer; the clock skips them.
-  await page.clock.install();
-  await page.goto(`${origin}/`);
-  await page.getByTestId('splash').waitFor();
+  const cdp = await slowPhone(context, page);
+  // The splash's five seconds pass in real time, so that what loads during the splash has
+  // loaded; they end where the token refresh, the splash's next step, is requested.
   const made = [];
-  await page.clock.runFor(5000);
-  const start = performance.now();
+  let start = null;
   page.on('request', (request) => {
     const url = new URL(request.url());
     const at = url.pathname.indexOf('/api/v1/');
+    if (at >= 0 && url.pathname.endsWith('/refresh')) start ??= performance.now();
+    if (start === null) return;
     if (at >= 0) made.push(`${request.method()} ${url.pathname.slice(at + 8)}`);
     else if (request.resourceType() === 'image') made.push('picture');
   });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('splash').waitFor();
   await page.waitForFunction(
     () => {
       const tile = document.querySelector('[data-testid="restaurant-tile"]');
       return tile !== null && tile.getBoundingClientRect().height > 0;
     },
     undefined,
-    { polling: 5 },
+    { polling: 5, timeout: 30_000 },
   );
   // The tile is in the layout; the next frame paints it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   const tile = performance.now() - start;
   await page.waitForTimeout(1500);
+  // The tab at rest: lists and the pictures in view are in, nobody touches the screen.
+  const busyBefore = await mainThreadMs(cdp);
+  await page.waitForTimeout(IDLE_MS);
+  const idle = (await mainThreadMs(cdp)) - busyBefore;
   const api = made.filter((r) => r !== 'picture');
-  signedIn.push({ tile, api: api.length, pictures: made.length - api.length });
+  signedIn.push({ tile, idle, api: api.length, pictures: made.length - api.length });
   tabRequests ??= api;
+  await context.close();
+}
+
+// The longest menu, scrolled by a finger, frame by frame.
+const scrolls = [];
+for (let i = 0; i < runs; i++) {
+  const context = await signedInContext();
+  const page = await context.newPage();
+  const cdp = await slowPhone(context, page);
+  await page.goto(`${origin}/`);
+  await page
+    .getByTestId('restaurant-tile')
+    .filter({ hasText: LONG_MENU })
+    .click({ timeout: 30_000 });
+  await page.getByTestId('menu-tile').last().waitFor();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const gaps = [];
+    let last = performance.now();
+    window.frameGaps = gaps;
+    const tick = (now) => {
+      gaps.push(now - last);
+      last = now;
+      if (!window.framesDone) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 700,
+    yDistance: -4000,
+    speed: 1600,
+    gestureSourceType: 'touch',
+  });
+  const gaps = await page.evaluate(() => {
+    window.framesDone = true;
+    return window.frameGaps.slice(1);
+  });
+  scrolls.push({ slow: (100 * gaps.filter((gap) => gap > 25).length) / gaps.length });
   await context.close();
 }
 await browser.close();
@@ -118,6 +191,7 @@ const medianOf = (list, key) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const median = (key) => medianOf(samples, key);
+console.log(`CPU slowed ${CPU_SLOWDOWN} times.`);
 console.log(`Start-up over ${runs} cold runs (median):`);
 console.log(`  first contentful paint (the splash): ${median('fcp').toFixed(0)} ms`);
 console.log(`  splash in the page (upper bound):    ${median('splash').toFixed(0)} ms`);
@@ -128,6 +202,9 @@ console.log(
 console.log(`Signed-in start over ${runs} runs (median), from the splash's end:`);
 console.log(`  first restaurant tile painted: ${medianOf(signedIn, 'tile').toFixed(0)} ms`);
 console.log(
+  `  home tab at rest, main thread:  ${medianOf(signedIn, 'idle').toFixed(0)} ms in ${IDLE_MS} ms`,
+);
+console.log(
   `  requests: ${medianOf(signedIn, 'api')} API, ${medianOf(signedIn, 'pictures')} pictures`,
 );
 const byRequest = new Map();
@@ -135,4 +212,6 @@ for (const request of tabRequests ?? []) byRequest.set(request, (byRequest.get(r
 console.log(
   `  API requests of one run: ${[...byRequest].map(([r, n]) => (n > 1 ? `${r} x${n}` : r)).join(', ')}`,
 );
+console.log(`Scrolling the menu of ${LONG_MENU} over ${runs} runs (median):`);
+console.log(`  frames over 25 ms: ${medianOf(scrolls, 'slow').toFixed(1)} %`);
 process.exit(0);

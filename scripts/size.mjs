@@ -1,6 +1,7 @@
 // Prints the gzip size of the production build's JavaScript (run `npm run build` first):
-// - what the first paint needs: the entry and what it imports statically (budget 150 KiB);
-// - what a cold start fetches before the login page is ready, measured in Chromium;
+// - what the first paint needs: the entry and what it imports statically (budget 100 KiB);
+// - what a cold start fetches before the login page is ready, measured in Chromium (budget
+//   200 KiB);
 // - all of it, and the largest chunks loaded later.
 // Exits 1 when a budget is passed.
 import { execFileSync } from 'node:child_process';
@@ -16,7 +17,8 @@ const args = process.argv.slice(2);
 // `--list` also names each script fetched before the login page, largest first.
 const listUntilLogin = args.includes('--list');
 const dist = args.find((a) => !a.startsWith('--')) ?? BUILD_DIRS.production;
-const START_BUDGET_KIB = 150;
+const START_BUDGET_KIB = 100;
+const LOGIN_BUDGET_KIB = 200;
 const SCREEN_BUDGET_KIB = 60;
 
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -83,10 +85,13 @@ const start = sum(startFiles);
 console.log(
   `First paint (entry and its static imports): ${kib(start)} KiB gzip (${startFiles.size} files, budget ${START_BUDGET_KIB} KiB)`,
 );
+// Unmeasured (no Chromium) counts as over budget: the figure is what the budget is for.
+let untilLoginBytes = Infinity;
 try {
   const untilLogin = await scriptsUntilLogin();
+  untilLoginBytes = sum(untilLogin);
   console.log(
-    `Fetched before the login page is ready:     ${kib(sum(untilLogin))} KiB gzip (${untilLogin.size} files)`,
+    `Fetched before the login page is ready:     ${kib(untilLoginBytes)} KiB gzip (${untilLogin.size} files, budget ${LOGIN_BUDGET_KIB} KiB)`,
   );
   if (listUntilLogin) {
     const sized = [...untilLogin].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
@@ -116,7 +121,11 @@ if (biggestScreen) {
     `Largest screen chunk: ${kib(biggestScreen[1])} KiB gzip (${biggestScreen[0]}, budget ${SCREEN_BUDGET_KIB} KiB)`,
   );
 }
-if (start / 1024 > START_BUDGET_KIB || over.length > 0) {
+if (
+  start / 1024 > START_BUDGET_KIB ||
+  untilLoginBytes / 1024 > LOGIN_BUDGET_KIB ||
+  over.length > 0
+) {
   console.error('Over budget.');
   process.exit(1);
 }

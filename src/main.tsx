@@ -9,10 +9,11 @@ import { screen } from './core/screenRequest.ts';
 import { createPlatform, inertPlatform } from './platform/choose.ts';
 import { mapsLoader } from './platform/mapsLoader/index.ts';
 import { installPlatform, type PlatformServices } from './platform/services.ts';
-import { preloadHomeTab, preloadSignInScreens } from './screens/screenCatalog.ts';
+import { preloadHomeTab, preloadLoginPage } from './screens/screenCatalog.ts';
 import { UserService } from './services/UserService.ts';
 import { initTranslations } from './translation/i18n.ts';
 import { logger } from './utils/logger.ts';
+import { watchPlaceholders } from './widgets/shimmer/watchPlaceholders.ts';
 import { AppRoot } from './AppRoot.tsx';
 import './theme/app.css';
 
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   global.subscribe(() => mapsLoader.provide(global.googleMapApiKey));
   connectBackHandling(navigation, services.appShell);
   navigation.push(screen('Authentication'));
+  watchPlaceholders(document.body);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <ErrorBoundary>
@@ -52,8 +54,8 @@ async function main(): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
-  // The screens a new customer sees next load while the splash is up, once it has painted.
-  requestAnimationFrame(() => setTimeout(preloadSignInScreens, 0));
+  // The login page loads while the splash is up, once it has painted.
+  requestAnimationFrame(() => setTimeout(preloadLoginPage, 0));
   // A signed-in start goes on to the home tab, whose code loads then too.
   void new UserService().getBool().then((signedIn) => {
     if (signedIn === true) requestAnimationFrame(() => setTimeout(preloadHomeTab, 0));

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../ionic/IonPage.ts';
 import { Suspense } from 'react';
 import { MainScreenController, type TabId } from '../controllers/MainScreenController.ts';
 import { lazyComponent, useRevealOnLoad } from '../core/lazyComponent.ts';

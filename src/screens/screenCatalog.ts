@@ -120,13 +120,19 @@ declare module '../core/screenRequest.ts' {
   }
 }
 
-/** Loads the screens a new customer sees next while the splash is still up. */
-export function preloadSignInScreens(): void {
+/**
+ * Loads the login page while the splash is still up. Only the login page: whatever else came
+ * along would delay it.
+ */
+export function preloadLoginPage(): void {
   void screenCatalog.LoginPage.preload().catch(() => undefined);
-  void screenCatalog.MainScreen.preload().catch(() => undefined);
 }
 
-/** A signed-in start shows the main screen on its home tab next: both load during the splash. */
+/**
+ * Loads the main screen and its home tab ahead of their first show: during the splash of a
+ * signed-in start, and on the login page once it has painted, so that signing in shows the tab
+ * at once.
+ */
 export function preloadHomeTab(): void {
   void screenCatalog.MainScreen.preload()
     .then(() => import('./MainScreen.tsx'))

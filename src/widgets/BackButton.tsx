@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/IonButton.ts';
+import { IonIcon } from '../ionic/IonIcon.ts';
+import { IonButtons } from '../ionic/IonButtons.ts';
 import { arrowBack } from 'ionicons/icons';
 import { navigation } from '../core/navigation.ts';
 

@@ -1,4 +1,4 @@
-import { IonTitle } from '@ionic/react';
+import { IonTitle } from '../ionic/IonTitle.ts';
 import type { ReactNode } from 'react';
 import './BarTitle.css';
 

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonRadio } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonRadio } from '../../ionic/IonRadio.ts';
 import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { AddressData } from '../../models/AddressModel.ts';

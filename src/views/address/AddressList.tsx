@@ -1,15 +1,13 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonButtons } from '../../ionic/IonButtons.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonRadioGroup } from '../../ionic/IonRadioGroup.ts';
+import { IonRefresher } from '../../ionic/IonRefresher.ts';
+import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_POSITION } from '../../constants/places.ts';

@@ -1,4 +1,9 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonInput } from '../../ionic/IonInput.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
 import { add, createOutline, home, locationOutline, storefront } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

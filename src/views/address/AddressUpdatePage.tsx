@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
 import { useTranslation } from 'react-i18next';
 import { DEFAULT_POSITION } from '../../constants/places.ts';
 import { AddressController } from '../../controllers/AddressController.ts';

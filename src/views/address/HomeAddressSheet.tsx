@@ -1,4 +1,4 @@
-import { IonRadioGroup } from '@ionic/react';
+import { IonRadioGroup } from '../../ionic/IonRadioGroup.ts';
 import { useState } from 'react';
 import { DEFAULT_POSITION } from '../../constants/places.ts';
 import { CURRENT_LABEL } from '../../controllers/AddressController.ts';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation.ts';

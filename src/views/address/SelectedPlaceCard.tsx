@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonSpinner } from '../../ionic/IonSpinner.ts';
 import { useTranslation } from 'react-i18next';
 import type { PickedPlace, PickerState } from '../../platform/placePicker/index.ts';
 

@@ -1,6 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonInput } from '../../ionic/IonInput.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
 import { alertCircleOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthController } from '../../controllers/AuthController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
@@ -8,6 +12,7 @@ import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
+import { preloadHomeTab } from '../../screens/screenCatalog.ts';
 import { ConnectivityMonitor } from '../../services/ConnectivityMonitor.ts';
 import { LoadingOverlay } from '../../widgets/Loader.tsx';
 import { NoInternetPage } from '../../widgets/NoInternetPage.tsx';
@@ -186,6 +191,16 @@ export function LoginPage() {
   const network = useController(ConnectivityMonitor);
   const auth = useController(AuthController);
   const metrics = useScreenMetrics();
+  // While the customer types, the code of the screen after signing in loads, once this page has
+  // painted: the first frame after "Sign In" then shows the home tab, not an empty page.
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(preloadHomeTab, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   if (!network.isConnected) return <NoInternetPage />;
   return (

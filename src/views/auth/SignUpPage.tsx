@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonInput } from '../../ionic/IonInput.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
 import { useTranslation } from 'react-i18next';
 import { AuthController } from '../../controllers/AuthController.ts';
 import { navigation } from '../../core/navigation.ts';

@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { add, home } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation.ts';

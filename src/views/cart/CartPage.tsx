@@ -1,14 +1,12 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonButtons } from '../../ionic/IonButtons.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonSegment } from '../../ionic/IonSegment.ts';
+import { IonSegmentButton } from '../../ionic/IonSegmentButton.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';

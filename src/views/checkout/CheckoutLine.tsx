@@ -1,4 +1,4 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { imageOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { OrderMenuItem } from '../../models/OrderMenuItem.ts';
@@ -31,7 +31,7 @@ export function CheckoutLine({
                 className="checkout-line__placeholder"
                 style={{ backgroundImage: 'url(/assets/images/farmhouse.jpg)' }}
               >
-                <IonSkeletonText animated />
+                <div className="shimmer checkout-line__sweep" />
               </div>
             ) : null}
             <img

@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonButtons } from '../../ionic/IonButtons.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

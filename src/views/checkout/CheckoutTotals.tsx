@@ -1,4 +1,5 @@
-import { IonButton, IonFooter } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
 import { useTranslation } from 'react-i18next';
 import { shortText, withCode, type Money } from '../../utils/money.ts';
 import { PriceRow } from './PriceRow.tsx';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { createOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AddressController, CURRENT_LABEL } from '../../controllers/AddressController.ts';

@@ -1,4 +1,7 @@
-import { IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSegment } from '../../ionic/IonSegment.ts';
+import { IonSegmentButton } from '../../ionic/IonSegmentButton.ts';
+import { IonSelect } from '../../ionic/IonSelect.ts';
+import { IonSelectOption } from '../../ionic/IonSelectOption.ts';
 import { useTranslation } from 'react-i18next';
 
 /** The two payment types of the toggle, shown as they stand in every language. */

@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonInput } from '../../ionic/IonInput.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonButtons } from '../../ionic/IonButtons.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckoutController } from '../../controllers/CheckoutController.ts';

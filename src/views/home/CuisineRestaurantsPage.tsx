@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonTitle } from '../../ionic/IonTitle.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { CuisineWiseRestaurants } from '../../controllers/CuisineWiseRestaurants.ts';
 import { navigation } from '../../core/navigation.ts';
 import { useRecordController } from '../../core/useController.ts';

@@ -1,13 +1,11 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonRefresher } from '../../ionic/IonRefresher.ts';
+import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { logOutOutline, search } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';

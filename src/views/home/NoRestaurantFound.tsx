@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
 import { useTranslation } from 'react-i18next';
 import './home.css';
 

@@ -1,15 +1,13 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonRefresher } from '../../ionic/IonRefresher.ts';
+import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import {
   basketOutline,
   call,

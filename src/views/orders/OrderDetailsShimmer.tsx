@@ -1,4 +1,8 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { BarTitle } from '../../widgets/BarTitle.tsx';
 
@@ -22,7 +26,7 @@ export function OrderDetailsShimmer({
         </IonToolbar>
       </IonHeader>
       <IonContent className="orders-content">
-        <div className="order-details-shimmer orders-shimmer">
+        <div className="order-details-shimmer orders-shimmer shimmer-pulse">
           <div className="order-tabs">
             <span className="order-tab">Details</span>
             <span className="order-tab">Tracking Order</span>
@@ -62,7 +66,7 @@ export function OrderDetailsShimmer({
       </IonContent>
       <IonFooter className="ion-no-border">
         <div
-          className="order-summary order-summary--shimmer orders-shimmer"
+          className="order-summary order-summary--shimmer orders-shimmer shimmer-pulse"
           style={{ height: screenHeight / 3.5 }}
         >
           <div className="order-summary__row">

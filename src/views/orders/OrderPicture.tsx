@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -18,7 +18,11 @@ export function OrderPicture({ src, placeholder, size, radius = 0, testId }: Pro
   return (
     <span className="order-picture" style={box} data-testid={testId}>
       {state === 'loading' ? (
-        <img className="order-picture__placeholder orders-shimmer" src={placeholder} alt="" />
+        <img
+          className="order-picture__placeholder orders-shimmer shimmer-pulse"
+          src={placeholder}
+          alt=""
+        />
       ) : null}
       {state === 'failed' ? (
         <IonIcon className="order-picture__error" icon={alertCircleOutline} aria-hidden="true" />

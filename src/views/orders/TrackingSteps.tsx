@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { getTrackingSteps } from '../../controllers/OrderDetailsController.ts';

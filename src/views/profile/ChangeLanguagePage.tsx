@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { LANGUAGE_ROWS, LanguageController } from '../../controllers/LanguageController.ts';

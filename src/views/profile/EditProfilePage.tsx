@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../ionic/IonInput.ts';
 import { useId } from 'react';
 import type { TextFieldController } from '../../core/TextFieldController.ts';
 import { useTextField } from '../../widgets/useTextField.ts';

@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonButtons } from '../../ionic/IonButtons.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import {
   alertCircleOutline,
   arrowUpOutline,

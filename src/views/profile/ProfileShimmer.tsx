@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { callOutline, locationOutline, personOutline } from 'ionicons/icons';
 import { CurvedHeader } from './CurvedHeader.tsx';
 
@@ -10,14 +10,14 @@ export function ProfileShimmer({ width, height }: { width: number; height: numbe
       <CurvedHeader width={width} height={height} curveEnd={120} rise={150} />
       <div className="profile__body">
         <div
-          className="profile__avatar profile__pulse"
+          className="profile__avatar profile__pulse shimmer-pulse"
           style={{ width: width / 3, height: width / 3 }}
         >
           <img src="/assets/images/icon.png" alt="" />
         </div>
         <div className="profile__counts">
           {['Active Reward', 'Active Orders'].map((label) => (
-            <div key={label} className="profile__count profile__pulse" style={card}>
+            <div key={label} className="profile__count profile__pulse shimmer-pulse" style={card}>
               <div className="profile__count-label" dir="auto">
                 {label}
               </div>
@@ -26,7 +26,7 @@ export function ProfileShimmer({ width, height }: { width: number; height: numbe
           ))}
         </div>
         <div
-          className="profile__details profile__details--shimmer profile__pulse"
+          className="profile__details profile__details--shimmer profile__pulse shimmer-pulse"
           style={{ minHeight: height / 2 }}
         >
           {[

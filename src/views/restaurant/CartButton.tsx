@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/IonIcon.ts';
 import { cart as cartIcon } from 'ionicons/icons';
 import { CartController } from '../../controllers/CartController.ts';
 import { navigation } from '../../core/navigation.ts';

@@ -1,14 +1,12 @@
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-} from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonItem } from '../../ionic/IonItem.ts';
+import { IonLabel } from '../../ionic/IonLabel.ts';
+import { IonList } from '../../ionic/IonList.ts';
+import { IonRadio } from '../../ionic/IonRadio.ts';
+import { IonRadioGroup } from '../../ionic/IonRadioGroup.ts';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';

@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonFooter } from '../../ionic/IonFooter.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import './restaurant.css';
 

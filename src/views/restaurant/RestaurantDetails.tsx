@@ -1,11 +1,9 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonRefresher } from '../../ionic/IonRefresher.ts';
+import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
 import { book } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,11 +1,9 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonRefresher } from '../../ionic/IonRefresher.ts';
+import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';

@@ -1,4 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../ionic/IonButton.ts';
+import { IonContent } from '../../ionic/IonContent.ts';
+import { IonIcon } from '../../ionic/IonIcon.ts';
+import { IonPage } from '../../ionic/IonPage.ts';
+import { IonHeader } from '../../ionic/IonHeader.ts';
+import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { arrowBack, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { SearchController } from '../../controllers/SearchController.ts';
