@@ -24,9 +24,11 @@ const ProfilePage = lazyComponent(
   (m) => m.ProfilePage,
 );
 
-/** Fetches the home tab's code ahead of the main screen's first show. */
+/** Fetches the home tab's code, and the parts its first list shows, ahead of its first show. */
 export function preloadHomePage(): Promise<unknown> {
-  return HomePage.preload();
+  return HomePage.preload()
+    .then(() => import('../views/home/HomePage.tsx'))
+    .then((m) => m.preloadHomeParts());
 }
 
 const TABS = {

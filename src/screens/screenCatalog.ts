@@ -134,8 +134,23 @@ export function preloadLoginPage(): void {
  * at once.
  */
 export function preloadHomeTab(): void {
+  preloadFonts();
   void screenCatalog.MainScreen.preload()
     .then(() => import('./MainScreen.tsx'))
     .then((m) => m.preloadHomePage())
     .catch(() => undefined);
+}
+
+/** The weights of the app's typeface that the home tab sets its texts in. */
+const FONT_WEIGHTS = [400, 500, 600, 700];
+
+/**
+ * Asks for the app's typeface, which a splash without text never did: arriving after the home
+ * tab's first frame, each weight would lay the tab out again and push its list back.
+ */
+function preloadFonts(): void {
+  if (typeof document.fonts === 'undefined') return;
+  for (const weight of FONT_WEIGHTS) {
+    void document.fonts.load(`${weight} 16px Poppins`).catch(() => undefined);
+  }
 }

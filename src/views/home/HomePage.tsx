@@ -22,12 +22,11 @@ import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { useController, useRecordController } from '../../core/useController.ts';
 import { useIsShown } from '../../core/useScreen.ts';
-import { RestaurantTile } from '../../widgets/RestaurantTile.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CuisineHeading, Cuisines } from './Cuisines.tsx';
 import { NoRestaurantFound } from './NoRestaurantFound.tsx';
-import { openRestaurant } from './openRestaurant.ts';
 import { AllRestaurantsHeading, PopularRestaurantShimmer } from './PopularRestaurants.tsx';
+import { PopularTiles } from './PopularTiles.tsx';
 import { startPushBanners } from './PushBannerHost.tsx';
 import './home.css';
 
@@ -36,10 +35,18 @@ const HomeAddressSheet = lazy(() =>
   import('../address/HomeAddressSheet.tsx').then((m) => ({ default: m.HomeAddressSheet })),
 );
 
-// Swiper comes with the carousel's own chunk, once there are banners to show.
-const BannerCarousel = lazy(() =>
-  import('./BannerCarousel.tsx').then((m) => ({ default: m.BannerCarousel })),
-);
+// Swiper comes with the carousel's own chunk, fetched ahead with the tab's code (see
+// `preloadHomeParts`) and shown once there are banners to show.
+const loadCarousel = () => import('./BannerCarousel.tsx');
+const BannerCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.BannerCarousel })));
+
+/**
+ * Fetches what the tab's first list shows beside its own code: the carousel, which would
+ * otherwise be asked for only once the banners are in and hold the list back for a render.
+ */
+export function preloadHomeParts(): Promise<unknown> {
+  return loadCarousel();
+}
 
 /** The home state of this showing of the tab, kept by the main screen across remounts. */
 function useHomeState(address: AddressController, global: GlobalController): HomeController {
@@ -105,16 +112,7 @@ export function HomePage() {
         )}
         <hr className="home-divider" />
         <AllRestaurantsHeading />
-        <div className="home-tiles" data-testid="popular-list">
-          {popular.restaurants.map((restaurant, index) => (
-            <RestaurantTile
-              key={restaurant.id ?? `at-${index}`}
-              restaurant={restaurant}
-              screenHeight={metrics.height}
-              onOpen={openRestaurant}
-            />
-          ))}
-        </div>
+        <PopularTiles restaurants={popular.restaurants} screenHeight={metrics.height} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShimmerTileList } from '../../widgets/shimmer/ShimmerTileList.tsx';
 import './home.css';
@@ -18,7 +19,10 @@ const POPULAR_SHIMMER = {
   count: '(0)  reviews',
 };
 
-/** The home tab's placeholder while the popular list loads. */
-export function PopularRestaurantShimmer() {
+/**
+ * The home tab's placeholder while the popular list loads. Memoised: each of the other lists
+ * that arrives meanwhile rebuilds the tab, and the ten cards stay as they are.
+ */
+export const PopularRestaurantShimmer = memo(function PopularRestaurantShimmer() {
   return <ShimmerTileList texts={POPULAR_SHIMMER} testId="popular-shimmer" />;
-}
+});
