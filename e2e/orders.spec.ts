@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openSignedIn, readPrefs, test, type ApiCall } from './fixtures.ts';
+import { greys } from './pixels.ts';
 
 /** A cash order for delivery from Bella Napoli, as checkout posts it. */
 function orderBody() {
@@ -259,6 +260,26 @@ test('the last order scrolls clear of the bottom bar', async ({ page }) => {
   const last = (await page.getByTestId('order-card').last().boundingBox())!;
   const bar = (await page.locator('.bottom-bar__search').boundingBox())!;
   expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+});
+
+test('the chips paint only their pill, and leave the order number and total beneath readable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page);
+  await openOrdersTab(page);
+  // Chips whose colours a white header tells apart in the red channel: green and light blue.
+  const cards = page.getByTestId('order-card');
+  for (const chip of [
+    cards.nth(0).getByTestId('order-type'),
+    cards.nth(1).getByTestId('order-status'),
+  ]) {
+    const box = (await chip.boundingBox())!;
+    // The touch under the 20-px pill, which lies over the header's first line.
+    const band = await greys(page, { x: box.x + 10, y: box.y + 28, width: 80, height: 16 });
+    const values = band.flat().sort((a, b) => a - b);
+    expect(values[Math.floor(values.length / 2)]).toBeGreaterThan(200);
+  }
 });
 
 test('a customer without orders sees the empty view', async ({ page }) => {
