@@ -1,12 +1,9 @@
-import { IonButton } from '../../ionic/IonButton.ts';
 import { IonButtons } from '../../ionic/IonButtons.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
-import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
 import { IonTitle } from '../../ionic/IonTitle.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressController } from '../../controllers/AddressController.ts';
@@ -20,6 +17,7 @@ import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { useBackInterceptor, useOnShow, useScreenId } from '../../core/useScreen.ts';
+import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CheckoutLines } from './CheckoutLines.tsx';
 import { CheckoutPhone } from './CheckoutPhone.tsx';
@@ -102,16 +100,7 @@ export function CheckoutPage() {
     <IonPage data-testid="checkout-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              data-testid="back"
-              disabled={checkout.busy}
-              onClick={() => navigation.back()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <BackButton disabled={checkout.busy} />
           <IonTitle className="checkout__title">{t('CHECKOUT_PAGE')}</IonTitle>
           <IonButtons slot="end">
             <span className="checkout__bar-spacer" />
