@@ -1,9 +1,5 @@
-import { IonButtons } from '../../ionic/IonButtons.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
-import { IonHeader } from '../../ionic/IonHeader.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonTitle } from '../../ionic/IonTitle.ts';
-import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressController } from '../../controllers/AddressController.ts';
@@ -17,7 +13,6 @@ import { screen } from '../../core/screenRequest.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { useBackInterceptor, useOnShow, useScreenId } from '../../core/useScreen.ts';
-import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CheckoutLines } from './CheckoutLines.tsx';
 import { CheckoutPhone } from './CheckoutPhone.tsx';
@@ -25,6 +20,7 @@ import { CheckoutTotals } from './CheckoutTotals.tsx';
 import { DeliveryAddressCard } from './DeliveryAddressCard.tsx';
 import { PaymentChoice, type Gateway } from './PaymentChoice.tsx';
 import { VoucherRow } from './VoucherRow.tsx';
+import { CheckoutAppBar } from './CheckoutAppBar.tsx';
 import './checkout.css';
 
 /** Whether the settings hold the key the chosen service needs. */
@@ -98,15 +94,7 @@ export function CheckoutPage() {
   const pickup = isPickup(cart.orderTypeIndex);
   return (
     <IonPage data-testid="checkout-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton disabled={checkout.busy} />
-          <IonTitle className="checkout__title">{t('CHECKOUT_PAGE')}</IonTitle>
-          <IonButtons slot="end">
-            <span className="checkout__bar-spacer" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title={t('CHECKOUT_PAGE')} backDisabled={checkout.busy} />
       <IonContent>
         <div className="checkout">
           {checkout.pending ? (
