@@ -3,7 +3,6 @@ import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
 import { book } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
@@ -11,7 +10,7 @@ import { RestaurantDetailsController } from '../../controllers/RestaurantDetails
 import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { useController, useRecordController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow } from '../../core/useScreen.ts';
 import { OFFERED } from '../../models/Restaurant.ts';
 import { DescriptionContainer } from './DescriptionContainer.tsx';
 import { MenuTile } from './MenuTile.tsx';
@@ -26,13 +25,8 @@ export function RestaurantDetails({ id }: { id: number }) {
   // The page that first registers the cart owns it: its lines end with this page.
   useController(CartController);
   const currencyCode = useController(GlobalController).currencyCode;
-  const loaded = useRef(false);
-
-  useOnShow(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void details.getRestaurant(id);
-  });
+  // Once per stay on the stack, also when the page mounts again after letting go of its DOM.
+  useOnFirstShow('restaurant', () => void details.getRestaurant(id));
 
   const voucher = details.vouchers[0];
   return (

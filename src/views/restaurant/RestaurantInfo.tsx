@@ -2,12 +2,12 @@ import { IonContent } from '../../ionic/IonContent.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import type { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
 import { useController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow } from '../../core/useScreen.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { BarTitle } from '../../widgets/BarTitle.tsx';
 import { LocationViewPage, OverViewPage } from './InfoTabs.tsx';
@@ -29,13 +29,8 @@ export function RestaurantInfo({ id, details }: Props) {
   useSyncExternalStore(details.subscribe, details.getVersion);
   useController(CartController);
   const [tab, setTab] = useState<(typeof TABS)[number]>('OVERVIEW');
-  const loaded = useRef(false);
-
-  useOnShow(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void details.getRestaurant(id);
-  });
+  // Once per stay on the stack, also when the page mounts again after letting go of its DOM.
+  useOnFirstShow('restaurant', () => void details.getRestaurant(id));
 
   return (
     <IonPage data-testid="restaurant-info-page">
