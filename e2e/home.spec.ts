@@ -128,6 +128,9 @@ test.describe('the home tab, located', () => {
   test('a pull to refresh loads each list once more', async ({ page, api }) => {
     await openSignedIn(page);
     await expect(page.getByTestId('restaurant-tile').first()).toBeVisible();
+    // The start loads the address book twice (the home tab's and the address sheet's first
+    // steps); the second may come after the first tile on a slow machine.
+    await expect.poll(() => count(api, 'address')).toBe(2);
     const before = ['banners', 'cuisine', 'popular-restaurant', 'category', 'address'].map((p) =>
       count(api, p),
     );

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openSignedIn, readPrefs, test, type ApiCall } from './fixtures.ts';
+import { greys } from './pixels.ts';
 
 /** A cash order for delivery from Bella Napoli, as checkout posts it. */
 function orderBody() {
@@ -261,6 +262,26 @@ test('the last order scrolls clear of the bottom bar', async ({ page }) => {
   expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
 });
 
+test('the chips paint only their pill, and leave the order number and total beneath readable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page);
+  await openOrdersTab(page);
+  // Chips whose colours a white header tells apart in the red channel: green and light blue.
+  const cards = page.getByTestId('order-card');
+  for (const chip of [
+    cards.nth(0).getByTestId('order-type'),
+    cards.nth(1).getByTestId('order-status'),
+  ]) {
+    const box = (await chip.boundingBox())!;
+    // The touch under the 20-px pill, which lies over the header's first line.
+    const band = await greys(page, { x: box.x + 10, y: box.y + 28, width: 80, height: 16 });
+    const values = band.flat().sort((a, b) => a - b);
+    expect(values[Math.floor(values.length / 2)]).toBeGreaterThan(200);
+  }
+});
+
 test('a customer without orders sees the empty view', async ({ page }) => {
   await openSignedIn(page, { fresh: true });
   await page.getByTestId('tab-Orders').click();
@@ -313,4 +334,74 @@ test('moving an order on at the stand-in updates the open order page through a p
   await expect
     .poll(() => page.evaluate(() => window.standIns?.device.opened))
     .toEqual(['tel:+15550177']);
+});
+
+/**
+ * The controls in `scope` whose centre, where it is on screen, is under something else: with
+ * `asShown`, first as the page stands; then with each control scrolled to the middle.
+ */
+function coveredControls(page: Page, scope: string, asShown: boolean) {
+  return page.evaluate(
+    ({ scope, asShown }) => {
+      const root = document.querySelector(`[data-testid="${scope}"]`)!;
+      const controls = [...root.querySelectorAll<HTMLElement>('button, ion-button')].filter(
+        (c) => c.getClientRects().length > 0 && !c.closest('ion-refresher'),
+      );
+      const name = (c: HTMLElement) =>
+        c.dataset.testid ?? c.getAttribute('aria-label') ?? c.textContent ?? '';
+      const coveredNow = (c: HTMLElement) => {
+        const box = c.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+        const hit = document.elementFromPoint(x, y);
+        return hit === null || !(c.contains(hit) || c.shadowRoot?.contains(hit));
+      };
+      const shown = asShown ? controls.filter(coveredNow).map((c) => `${name(c)} as shown`) : [];
+      const scrolled = controls
+        .filter((c) => {
+          c.scrollIntoView({ block: 'center' });
+          return coveredNow(c);
+        })
+        .map((c) => `${name(c)} scrolled to`);
+      return [...shown, ...scrolled];
+    },
+    { scope, asShown },
+  );
+}
+
+test.describe('nothing covers a control', () => {
+  for (const [language, width, height] of [
+    ['en', 412, 915],
+    ['ar', 412, 915],
+    ['en', 360, 740],
+    ['ar', 360, 740],
+  ] as const) {
+    test(`on the order list and every order's page, ${language} at ${width} × ${height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      page.on('console', (m) => m.text().startsWith('HIT') && console.log(m.text()));
+      // The demo customer has an order in every status.
+      await openSignedIn(page, { storage: { box: { languageCode: language } } });
+      await openOrdersTab(page);
+      // The main screen's bottom bar floats over the tab, so the list's controls count once scrolled to.
+      expect(await coveredControls(page, 'order-list', false), 'the list').toEqual([]);
+      const cards = page.getByTestId('order-card');
+      const count = await cards.count();
+      for (let i = 0; i < count; i++) {
+        await cards.nth(i).getByTestId('order-status').click();
+        const details = page.getByTestId('order-details');
+        await expect(details.getByTestId('order-summary')).toBeVisible();
+        for (const tab of ['details-tab', 'tracking-tab']) {
+          await details.getByTestId(tab).click();
+          expect(await coveredControls(page, 'order-details', true), `order ${i}, ${tab}`).toEqual(
+            [],
+          );
+        }
+        await page.getByTestId('back').locator('visible=true').click();
+        await expect(page.getByTestId('order-list-orders')).toBeVisible();
+      }
+    });
+  }
 });

@@ -170,11 +170,18 @@ test.describe('back while a sheet is open', () => {
     });
   }
 
-  test("the browser's back closes the sheet the same way", async ({ page, api }) => {
+  test("the app bar's arrow is off and the browser's back closes the sheet the same way", async ({
+    page,
+    api,
+  }) => {
     await openCheckout(page);
     await chooseOnline(page, 'Stripe');
     await panel(page).proceed.click();
     await expect(page.getByTestId('standin-payment-sheet')).toBeVisible();
+    await expect(page.getByTestId('checkout-page').getByTestId('back')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     await page.goBack();
     await expect(page.getByTestId('standin-payment-sheet')).toHaveCount(0);
     await expect(page.getByTestId('checkout-page')).toBeVisible();

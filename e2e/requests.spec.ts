@@ -201,3 +201,29 @@ test('a deep road and back keeps the home tab, the search with its text and all 
     'a cuisine and back',
   ).not.toContain('GET cuisine');
 });
+
+test('a restaurant page that let go of its DOM deep in the stack does not load again on return', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page);
+  await openRestaurant(page, 'Bella Napoli');
+  await openItem(page, 'Margherita');
+  await shown(page, 'menu-item-page').getByTestId('add-to-cart').click();
+  // Item, cart, checkout and the voucher page above the restaurant: deeper than the screens
+  // that keep their DOM.
+  await shown(page, 'menu-item-page').getByTestId('cart-button').click();
+  await shown(page, 'cart-page').getByTestId('checkout').click();
+  await shown(page, 'checkout-page').getByTestId('add-voucher').click();
+  await expect(shown(page, 'voucher-page')).toBeVisible();
+  await requestsOf(page, api, async () => {});
+
+  expect(
+    await requestsOf(page, api, async () => {
+      while (!(await shown(page, 'restaurant-page').isVisible())) {
+        await page.getByTestId('back').locator('visible=true').click();
+      }
+      await expect(shown(page, 'menu-tile').first()).toBeVisible();
+    }),
+  ).toEqual([]);
+});

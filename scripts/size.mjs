@@ -59,12 +59,28 @@ async function scriptsUntilLogin() {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const scripts = new Set();
+    let loginShown = false;
     await page.route('**/*', (route) =>
       route.request().url().startsWith(origin) ? route.continue() : route.abort(),
     );
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (request.url().startsWith(origin) && path.endsWith('.js')) scripts.add(path.slice(1));
+      if (!loginShown && request.url().startsWith(origin) && path.endsWith('.js')) {
+        scripts.add(path.slice(1));
+      }
+    });
+    // The page says when the login page enters the document; the browser reports that and its
+    // requests in the order they happened, so the code that the login page loads in the
+    // background once it is shown does not count, however late this script notices the page.
+    await page.exposeBinding('__loginShown', () => {
+      loginShown = true;
+    });
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="login-page"]')) return;
+        observer.disconnect();
+        void window.__loginShown();
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.clock.install();
     await page.goto(origin);

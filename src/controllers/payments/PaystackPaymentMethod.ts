@@ -33,14 +33,14 @@ export class PaystackPaymentMethod implements PaymentMethod {
       );
     } catch (error) {
       logger.debug(`Paystack error: ${logger.errorText(error)}`);
-      messages.toast('ERROR');
+      messages.toast('ERROR', 'top');
       return { status: 'cancelled' };
     }
     if (!result.status) {
-      messages.toast('ERROR');
+      messages.toast('ERROR', 'top');
       return { status: 'declined' };
     }
-    messages.toast('SUCCESS!');
+    messages.toast('SUCCESS!', 'top');
     return { status: 'paid', transactionId: result.reference };
   }
 }

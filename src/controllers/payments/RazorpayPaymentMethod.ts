@@ -36,15 +36,15 @@ export class RazorpayPaymentMethod implements PaymentMethod {
       return { status: 'cancelled' };
     }
     if (event.event === 'payment.success') {
-      messages.toast(`SUCCESS: ${event.paymentId}`);
+      messages.toast(`SUCCESS: ${event.paymentId}`, 'top');
       return { status: 'paid', transactionId: event.paymentId };
     }
     if (event.event === 'payment.error') {
-      messages.toast(`ERROR: ${String(event.code)} - ${event.message}`);
+      messages.toast(`ERROR: ${String(event.code)} - ${event.message}`, 'top');
       return { status: 'declined' };
     }
     // A wallet outside Razorpay takes the payment itself; no order follows here.
-    messages.toast(`EXTERNAL_WALLET: ${event.walletName}`);
+    messages.toast(`EXTERNAL_WALLET: ${event.walletName}`, 'top');
     return { status: 'cancelled' };
   }
 }

@@ -8,13 +8,13 @@ import { IonTitle } from '../../ionic/IonTitle.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { TableReservationsController } from '../../controllers/TableReservationsController.ts';
 import { dialogs } from '../../core/dialogs.ts';
 import { registry } from '../../core/registry.ts';
 import { useController } from '../../core/useController.ts';
 import { logger } from '../../utils/logger.ts';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
-import { NoReservationFound } from './NoReservationFound.tsx';
 import { ReservationCard } from './ReservationCard.tsx';
 import { TableReservationShimmer } from './TableReservationShimmer.tsx';
 import './booking.css';
@@ -72,7 +72,12 @@ export function TableReservations() {
           <IonRefresherContent />
         </IonRefresher>
         {controller.reservations.length === 0 ? (
-          <NoReservationFound />
+          <EmptyState
+            className="no-reservation"
+            testId="no-reservation"
+            title={t('NO_RESERVATION_AVAILABLE')}
+            text={t('YOU_HAVENOT_ANY_TABLE_YET')}
+          />
         ) : (
           <div className="reservations__list" data-testid="reservation-list">
             {controller.reservations.map((reservation, index) => (

@@ -8,6 +8,8 @@ import { IonSegmentButton } from '../../ionic/IonSegmentButton.ts';
 import { IonTitle } from '../../ionic/IonTitle.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useTranslation } from 'react-i18next';
+import { navigation } from '../../core/navigation.ts';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { CartController } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
 import { useController } from '../../core/useController.ts';
@@ -16,7 +18,6 @@ import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { CartLineTile } from './CartLineTile.tsx';
 import { CheckoutBottomBar } from './CheckoutBottomBar.tsx';
-import { EmptyCart } from './EmptyCart.tsx';
 import '../restaurant/restaurant.css';
 import './cart.css';
 
@@ -78,7 +79,17 @@ export function CartPage() {
             ))}
           </div>
         ) : (
-          <EmptyCart />
+          <EmptyState
+            className="no-card"
+            testId="no-card-found"
+            title={t('HUNGRY')}
+            text={t('YOU_HAVENOT_ADDED_ANYTHING_TO_YOUR_CART')}
+            action={
+              <button type="button" className="no-card__back" onClick={() => navigation.back()}>
+                {t('GO_BACK')}
+              </button>
+            }
+          />
         )}
       </IonContent>
       {hasLines ? (

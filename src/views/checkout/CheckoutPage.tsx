@@ -1,12 +1,5 @@
-import { IonButton } from '../../ionic/IonButton.ts';
-import { IonButtons } from '../../ionic/IonButtons.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
-import { IonHeader } from '../../ionic/IonHeader.ts';
-import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonTitle } from '../../ionic/IonTitle.ts';
-import { IonToolbar } from '../../ionic/IonToolbar.ts';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddressController } from '../../controllers/AddressController.ts';
@@ -27,6 +20,7 @@ import { CheckoutTotals } from './CheckoutTotals.tsx';
 import { DeliveryAddressCard } from './DeliveryAddressCard.tsx';
 import { PaymentChoice, type Gateway } from './PaymentChoice.tsx';
 import { VoucherRow } from './VoucherRow.tsx';
+import { CheckoutAppBar } from './CheckoutAppBar.tsx';
 import './checkout.css';
 
 /** Whether the settings hold the key the chosen service needs. */
@@ -100,24 +94,7 @@ export function CheckoutPage() {
   const pickup = isPickup(cart.orderTypeIndex);
   return (
     <IonPage data-testid="checkout-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              data-testid="back"
-              disabled={checkout.busy}
-              onClick={() => navigation.back()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="checkout__title">{t('CHECKOUT_PAGE')}</IonTitle>
-          <IonButtons slot="end">
-            <span className="checkout__bar-spacer" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title={t('CHECKOUT_PAGE')} backDisabled={checkout.busy} />
       <IonContent>
         <div className="checkout">
           {checkout.pending ? (

@@ -2,11 +2,7 @@ import { IonButton } from '../../ionic/IonButton.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
 import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonButtons } from '../../ionic/IonButtons.ts';
-import { IonHeader } from '../../ionic/IonHeader.ts';
-import { IonTitle } from '../../ionic/IonTitle.ts';
-import { IonToolbar } from '../../ionic/IonToolbar.ts';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
@@ -18,6 +14,7 @@ import { useBackInterceptor } from '../../core/useScreen.ts';
 import { withCode } from '../../utils/money.ts';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { PriceRow } from './PriceRow.tsx';
+import { CheckoutAppBar } from './CheckoutAppBar.tsx';
 import './checkout.css';
 
 export type OrderConfirmationProps = {
@@ -65,19 +62,7 @@ export function OrderConfirmation({
 
   return (
     <IonPage data-testid="order-confirmation">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="back" onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="checkout__title">{t('CONFIRMATION')}</IonTitle>
-          <IonButtons slot="end">
-            <span className="checkout__bar-spacer" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title={t('CONFIRMATION')} onBack={leave} />
       <IonContent scrollY={false}>
         <div className="confirmation">
           <div className="confirmation__body">

@@ -2,19 +2,15 @@ import { IonButton } from '../../ionic/IonButton.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
 import { IonInput } from '../../ionic/IonInput.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonButtons } from '../../ionic/IonButtons.ts';
-import { IonHeader } from '../../ionic/IonHeader.ts';
-import { IonTitle } from '../../ionic/IonTitle.ts';
-import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckoutController } from '../../controllers/CheckoutController.ts';
 import { TextFieldController } from '../../core/TextFieldController.ts';
 import { useController } from '../../core/useController.ts';
 import { useScreenId } from '../../core/useScreen.ts';
-import { BackButton } from '../../widgets/BackButton.tsx';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
 import { useTextField } from '../../widgets/useTextField.ts';
+import { CheckoutAppBar } from './CheckoutAppBar.tsx';
 import './checkout.css';
 
 /** Takes a voucher code and applies it to checkout's order. */
@@ -34,15 +30,7 @@ export function VoucherCodePage() {
 
   return (
     <IonPage data-testid="voucher-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BackButton />
-          <IonTitle className="checkout__title">{t('ADD_VOUCHER')}</IonTitle>
-          <IonButtons slot="end">
-            <span className="checkout__bar-spacer" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CheckoutAppBar title={t('ADD_VOUCHER')} />
       <IonContent>
         <div className="voucher">
           <div className="voucher__card" style={{ minHeight: height / 2.25 }}>

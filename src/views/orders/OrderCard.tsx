@@ -59,10 +59,12 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
       data-testid="order-card"
       onClick={onOpenDetails}
     >
+      {/* The chips set only their colour: the `background` shorthand would paint their whole
+          48-px touch over the header, not just the pill. */}
       <button
         type="button"
         className="order-chip order-chip--status"
-        style={{ background: statusColour(order.status) }}
+        style={{ backgroundColor: statusColour(order.status) }}
         data-testid="order-status"
         onClick={(event) => {
           event.stopPropagation();
@@ -74,7 +76,7 @@ export function OrderCard({ order, currency, startsOpen, screenWidth, onOpenDeta
       <button
         type="button"
         className="order-chip order-chip--type"
-        style={{ background: orderTypeColour(order.orderType) }}
+        style={{ backgroundColor: orderTypeColour(order.orderType) }}
         data-testid="order-type"
         onClick={(event) => {
           event.stopPropagation();

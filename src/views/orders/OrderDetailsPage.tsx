@@ -3,7 +3,6 @@ import { IonButton } from '../../ionic/IonButton.ts';
 import { IonContent } from '../../ionic/IonContent.ts';
 import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonFooter } from '../../ionic/IonFooter.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
 import { IonRefresher } from '../../ionic/IonRefresher.ts';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
@@ -294,59 +293,57 @@ export function OrderDetailsPage({ orderId }: { orderId: number }) {
         <IonRefresher slot="fixed" onIonRefresh={onPull}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="order-details">
-          <div className="order-tabs">
-            {tabButton(1, 'DETAILS')}
-            {tabButton(2, 'TRACKING_ORDER')}
+        {/* The sums close the page's one scroll, so no fixed panel lies over a control; a short
+            page keeps them at the bottom of the screen. */}
+        <div className="order-details-page">
+          <div className="order-details">
+            <div className="order-tabs">
+              {tabButton(1, 'DETAILS')}
+              {tabButton(2, 'TRACKING_ORDER')}
+            </div>
+            {selectedTab === 1 ? details : tracking}
           </div>
-          {selectedTab === 1 ? details : tracking}
+          <div className="order-summary" data-testid="order-summary">
+            <div className="order-summary__row">
+              <strong>{t('SUB_TOTAL')}</strong>
+              <span>{`${currency}${textFormOf(order.subTotal)}`}</span>
+            </div>
+            <div className="order-summary__row">
+              <strong>{t('DELIVERY_FEE')}</strong>
+              <span>{`${currency}${textFormOf(order.deliveryCharge)}`}</span>
+            </div>
+            {order.discount !== null && (
+              <div className="order-summary__row" data-testid="order-summary-discount">
+                <strong>{t('DISCOUNT')}</strong>
+                <span>{`${currency}${order.discount}`}</span>
+              </div>
+            )}
+            <hr />
+            <div className="order-summary__row">
+              <strong>{t('TOTAL')}</strong>
+              <span data-testid="order-summary-total">{`${currency}${textFormOf(order.total)}`}</span>
+            </div>
+            {order.status === OrderStatus.pending ? (
+              <div className="order-summary__actions">
+                <button
+                  type="button"
+                  className="order-summary__cancel"
+                  data-testid="cancel-order"
+                  disabled={order.cancelling.busy}
+                  onClick={() => void askToCancel()}
+                >
+                  {t('CANCEL')}
+                </button>
+              </div>
+            ) : null}
+            {order.status === OrderStatus.cancelled ? (
+              <p className="order-summary__cancelled" data-testid="order-cancelled">
+                {t('ORDER_CANCELLED')}
+              </p>
+            ) : null}
+          </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div
-          className="order-summary"
-          style={{ height: metrics.height / 4 }}
-          data-testid="order-summary"
-        >
-          <div className="order-summary__row">
-            <strong>{t('SUB_TOTAL')}</strong>
-            <span>{`${currency}${textFormOf(order.subTotal)}`}</span>
-          </div>
-          <div className="order-summary__row">
-            <strong>{t('DELIVERY_FEE')}</strong>
-            <span>{`${currency}${textFormOf(order.deliveryCharge)}`}</span>
-          </div>
-          {order.discount !== null && (
-            <div className="order-summary__row" data-testid="order-summary-discount">
-              <strong>{t('DISCOUNT')}</strong>
-              <span>{`${currency}${order.discount}`}</span>
-            </div>
-          )}
-          <hr />
-          <div className="order-summary__row">
-            <strong>{t('TOTAL')}</strong>
-            <span data-testid="order-summary-total">{`${currency}${textFormOf(order.total)}`}</span>
-          </div>
-          {order.status === OrderStatus.pending ? (
-            <div className="order-summary__actions">
-              <button
-                type="button"
-                className="order-summary__cancel"
-                data-testid="cancel-order"
-                disabled={order.cancelling.busy}
-                onClick={() => void askToCancel()}
-              >
-                {t('CANCEL')}
-              </button>
-            </div>
-          ) : null}
-          {order.status === OrderStatus.cancelled ? (
-            <p className="order-summary__cancelled" data-testid="order-cancelled">
-              {t('ORDER_CANCELLED')}
-            </p>
-          ) : null}
-        </div>
-      </IonFooter>
     </IonPage>
   );
 }

@@ -8,6 +8,7 @@ import { IonTitle } from '../../ionic/IonTitle.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { EmptyState } from '../../widgets/EmptyState.tsx';
 import { GlobalController } from '../../controllers/GlobalController.ts';
 import { OrderListController } from '../../controllers/OrderListController.ts';
 import { navigation } from '../../core/navigation.ts';
@@ -16,7 +17,6 @@ import { screen } from '../../core/screenRequest.ts';
 import { useController } from '../../core/useController.ts';
 import { useOnShow } from '../../core/useScreen.ts';
 import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
-import { NoOrderFound } from './NoOrderFound.tsx';
 import { OrderCard } from './OrderCard.tsx';
 import { OrderListShimmer } from './OrderListShimmer.tsx';
 import { useForegroundReload } from './useForegroundReload.ts';
@@ -53,7 +53,15 @@ export function OrderList() {
 
   let body;
   if (list.isLoading || !loadStarted) body = <OrderListShimmer />;
-  else if (list.orders.length === 0) body = <NoOrderFound />;
+  else if (list.orders.length === 0)
+    body = (
+      <EmptyState
+        className="no-order"
+        testId="no-order"
+        title={t('NO_ORDERS_YET')}
+        text={t('YOU_DONT_HAVE_ANY_ORDERS_YET')}
+      />
+    );
   else {
     body = (
       <>

@@ -2,10 +2,7 @@ import { IonContent } from '../../ionic/IonContent.ts';
 import { IonIcon } from '../../ionic/IonIcon.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
-import { IonRefresher } from '../../ionic/IonRefresher.ts';
-import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
 import { book } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import { GlobalController } from '../../controllers/GlobalController.ts';
@@ -13,18 +10,13 @@ import { RestaurantDetailsController } from '../../controllers/RestaurantDetails
 import { navigation } from '../../core/navigation.ts';
 import { screen } from '../../core/screenRequest.ts';
 import { useController, useRecordController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow } from '../../core/useScreen.ts';
 import { OFFERED } from '../../models/Restaurant.ts';
-import { ShimmerImage } from '../../widgets/shimmer/ShimmerImage.tsx';
-import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
-import { CartButton, RoundBackButton } from './CartButton.tsx';
 import { DescriptionContainer } from './DescriptionContainer.tsx';
 import { MenuTile } from './MenuTile.tsx';
 import { PromoText } from './PromoText.tsx';
+import { RestaurantHeader } from './RestaurantHeader.tsx';
 import './restaurant.css';
-
-/** How long the pull-to-refresh indicator stays, whether the reply has come or not. */
-const REFRESH_MS = 3000;
 
 /** The restaurant's page: picture, details, first voucher, menu and table booking. */
 export function RestaurantDetails({ id }: { id: number }) {
@@ -33,51 +25,15 @@ export function RestaurantDetails({ id }: { id: number }) {
   // The page that first registers the cart owns it: its lines end with this page.
   useController(CartController);
   const currencyCode = useController(GlobalController).currencyCode;
-  const { height } = useScreenMetrics();
-  const loaded = useRef(false);
+  // Once per stay on the stack, also when the page mounts again after letting go of its DOM.
+  useOnFirstShow('restaurant', () => void details.getRestaurant(id));
 
-  useOnShow(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void details.getRestaurant(id);
-  });
-
-  const headerHeight = Math.round(height / 4);
   const voucher = details.vouchers[0];
   return (
     <IonPage data-testid="restaurant-page">
       <IonHeader className="brand-band" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void details.getRestaurant(id);
-            setTimeout(() => void event.detail.complete(), REFRESH_MS);
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div
-          className="restaurant-header"
-          style={{ height: headerHeight }}
-          data-testid={details.isLoading ? 'restaurant-page-loading' : 'restaurant-header'}
-        >
-          {details.isLoading ? (
-            <div className="farmhouse-placeholder restaurant-header__image">
-              <div className="shimmer restaurant-header__sweep" />
-            </div>
-          ) : (
-            <ShimmerImage
-              src={details.image}
-              className="restaurant-header__image farmhouse-placeholder"
-              placeholder={{ width: '100%', height: '100%' }}
-            />
-          )}
-          <div className="restaurant-header__buttons">
-            <RoundBackButton />
-            <CartButton />
-          </div>
-        </div>
+        <RestaurantHeader id={id} details={details} backButton />
         <DescriptionContainer details={details} />
         {voucher ? <PromoText voucher={voucher} /> : null}
         <div className="menu" data-testid="menu">

@@ -1,26 +1,19 @@
 import { IonContent } from '../../ionic/IonContent.ts';
 import { IonHeader } from '../../ionic/IonHeader.ts';
 import { IonPage } from '../../ionic/IonPage.ts';
-import { IonRefresher } from '../../ionic/IonRefresher.ts';
-import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CartController } from '../../controllers/CartController.ts';
 import type { RestaurantDetailsController } from '../../controllers/RestaurantDetailsController.ts';
 import { useController } from '../../core/useController.ts';
-import { useOnShow } from '../../core/useScreen.ts';
+import { useOnFirstShow } from '../../core/useScreen.ts';
 import { BackButton } from '../../widgets/BackButton.tsx';
 import { BarTitle } from '../../widgets/BarTitle.tsx';
-import { useScreenMetrics } from '../../widgets/useScreenMetrics.ts';
-import { CartButton } from './CartButton.tsx';
 import { LocationViewPage, OverViewPage } from './InfoTabs.tsx';
+import { RestaurantHeader } from './RestaurantHeader.tsx';
 import { AddReviewPage, ReviewPage } from './ReviewTabs.tsx';
 import './info.css';
-import './restaurant.css';
-
-/** How long the pull-to-refresh indicator stays, whether the reply has come or not. */
-const REFRESH_MS = 3000;
 
 const TABS = ['OVERVIEW', 'LOCATION', 'REVIEW', 'ADD_REVIEW'] as const;
 
@@ -35,18 +28,10 @@ export function RestaurantInfo({ id, details }: Props) {
   const { t } = useTranslation();
   useSyncExternalStore(details.subscribe, details.getVersion);
   useController(CartController);
-  const { height } = useScreenMetrics();
   const [tab, setTab] = useState<(typeof TABS)[number]>('OVERVIEW');
-  const [pictureFailed, setPictureFailed] = useState<string | null>(null);
-  const loaded = useRef(false);
+  // Once per stay on the stack, also when the page mounts again after letting go of its DOM.
+  useOnFirstShow('restaurant', () => void details.getRestaurant(id));
 
-  useOnShow(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void details.getRestaurant(id);
-  });
-
-  const picture = details.image ?? '';
   return (
     <IonPage data-testid="restaurant-info-page">
       {/* The picture has no back button of its own here: the app bar keeps the way back. */}
@@ -59,28 +44,7 @@ export function RestaurantInfo({ id, details }: Props) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void details.getRestaurant(id);
-            setTimeout(() => void event.detail.complete(), REFRESH_MS);
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="restaurant-header" style={{ height: Math.round(height / 4) }}>
-          {picture !== '' && pictureFailed !== picture && (
-            <img
-              className="restaurant-header__image info-picture"
-              src={picture}
-              alt=""
-              onError={() => setPictureFailed(picture)}
-            />
-          )}
-          <div className="restaurant-header__buttons">
-            <CartButton />
-          </div>
-        </div>
+        <RestaurantHeader id={id} details={details} backButton={false} />
         <div className="info-tabs" role="tablist">
           {TABS.map((key) => (
             <button
