@@ -138,15 +138,31 @@ test.describe('the home tab, located', () => {
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
     const y0 = box.y + box.height + 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-    for (let i = 1; i <= 30; i++) {
+    const pull = async () => {
       await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y0 + i * 10 }],
+        type: 'touchStart',
+        touchPoints: [{ x, y: y0 }],
       });
-      await page.waitForTimeout(16);
+      for (let i = 1; i <= 30; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y0 + i * 10 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // The refresher takes the gesture once Ionic has set it up, which a slow machine may not have
+    // done by the first tile: pull again while a pull has started nothing.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await pull();
+      const started = await expect
+        .poll(() => count(api, 'banners'), { timeout: 2000 })
+        .toBeGreaterThan(before[0])
+        .then(() => true)
+        .catch(() => false);
+      if (started) break;
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect
       .poll(() =>
         ['banners', 'cuisine', 'popular-restaurant', 'category', 'address'].map((p) =>
