@@ -46,6 +46,8 @@ beforeEach(() => {
   };
   registry.reset();
   navigation.reset();
+  // Sign-ins start on the login page, and enter the app from it.
+  void navigation.push(screen('LoginPage'));
   messages.clear();
   // Start-up registers it for the whole run; a sign-in asks it to restore the session.
   registry.create(GlobalController, { owner: null });
@@ -119,6 +121,17 @@ describe('AuthController.loginOnTap', () => {
     expect(sent).toHaveLength(1);
   });
 
+  test('a reply that comes after the customer left the login page moves no other page', async () => {
+    let answer: (reply: Response) => void = () => {};
+    replies.login = () => new Promise<Response>((resolve) => (answer = resolve));
+    const signingIn = registry.create(AuthController).loginOnTap('ann@example.com', '123456');
+    await Promise.resolve();
+    navigation.replace(screen('SignUpPage'));
+    answer(json({ data: user, token: 'tok' }));
+    await signingIn;
+    expect(top()).toBe('SignUpPage');
+  });
+
   test('without a stored device token no subscription is sent', async () => {
     replies.login = () => json({ data: user, token: 'tok' });
     await registry.create(AuthController).loginOnTap('ann@example.com', '123456');
@@ -179,7 +192,7 @@ describe('AuthController.loginOnTap', () => {
     expect(lastMessage()).toBe(text);
     expect(fake.preferences.writes).toEqual([]);
     expect(auth.isLoading).toBe(false);
-    expect(top()).toBeUndefined();
+    expect(top()).toBe('LoginPage');
   });
 });
 
@@ -281,7 +294,7 @@ describe('failed registration and social-login replies', () => {
       await auth.loginFB();
     }
     expect(lastMessage()).toBe(text);
-    expect(top()).toBeUndefined();
+    expect(top()).toBe('LoginPage');
     expect(auth.isLoading).toBe(false);
   });
 });

@@ -76,7 +76,7 @@ export class AuthController extends Controller {
   }
 
   loginOnTap(email: string, password: string): Promise<void> {
-    return this.whileBusy(LOGIN_FAILED, async () => {
+    return this.whileBusy(LOGIN_FAILED, async (from) => {
       if (this.validators.validateEmail(email) || this.validators.validatePassword(password)) {
         this.showMessage(INVALID_INPUT);
         return;
@@ -99,7 +99,7 @@ export class AuthController extends Controller {
         this.showMessage('The server returned incomplete login information.');
         return;
       }
-      await this.enterApp(reply.token, reply.data, email, () => {
+      await this.enterApp(reply.token, reply.data, email, from, () => {
         this.emailController.clear();
         this.passwordController.clear();
       });
@@ -114,7 +114,7 @@ export class AuthController extends Controller {
     phone: string,
     username: string,
   ): Promise<void> {
-    return this.whileBusy(REGISTRATION_FAILED, async () => {
+    return this.whileBusy(REGISTRATION_FAILED, async (from) => {
       const refusal = this.signupRefusal(confirmPassword, email, name, password, phone, username);
       if (refusal) {
         this.showMessage(refusal);
@@ -132,7 +132,7 @@ export class AuthController extends Controller {
         }),
         'reg',
       );
-      await this.enterWithRegReply(response, email, () => this.clearAuthenticationFields(), {
+      await this.enterWithRegReply(response, email, from, () => this.clearAuthenticationFields(), {
         refused: 'Registration failed. Please check your information.',
         invalid: 'The server returned an invalid registration response.',
         incomplete: 'The server returned incomplete registration information.',
@@ -159,21 +159,25 @@ export class AuthController extends Controller {
   }
 
   loginGoogle(): Promise<void> {
-    return this.whileBusy(GOOGLE_FAILED, async () => {
+    return this.whileBusy(GOOGLE_FAILED, async (from) => {
       const account = await platform().google.signIn();
       if (!account) {
         this.showMessage('Google login was cancelled.');
         return;
       }
-      await this.socialLogin(account.displayName, account.email, 'google', account.id, {
-        kind: 'id_token',
-        value: account.idToken,
-      });
+      await this.socialLogin(
+        account.displayName,
+        account.email,
+        'google',
+        account.id,
+        { kind: 'id_token', value: account.idToken },
+        from,
+      );
     });
   }
 
   loginFB(): Promise<void> {
-    return this.whileBusy(FACEBOOK_FAILED, async () => {
+    return this.whileBusy(FACEBOOK_FAILED, async (from) => {
       const facebook = platform().facebook;
       const result = await facebook.logIn(['public_profile', 'email']);
       if (result.status === 'success') {
@@ -185,10 +189,14 @@ export class AuthController extends Controller {
         }
         const name = typeof user.name === 'string' ? user.name : null;
         const id = typeof user.id === 'string' ? user.id : null;
-        await this.socialLogin(name, email, 'facebook', id, {
-          kind: 'access_token',
-          value: result.accessToken ?? '',
-        });
+        await this.socialLogin(
+          name,
+          email,
+          'facebook',
+          id,
+          { kind: 'access_token', value: result.accessToken ?? '' },
+          from,
+        );
       } else if (result.status === 'cancelled') {
         this.showMessage('Facebook login was cancelled.');
       } else {
@@ -199,13 +207,18 @@ export class AuthController extends Controller {
 
   /**
    * Runs one sign-in that the customer started: ignored while another runs, busy meanwhile,
-   * and any error on the way ends in the operation's own failure message.
+   * and any error on the way ends in the operation's own failure message. `work` gets the
+   * navigator of the screen it started on, so that entering the app acts from that screen only.
    */
-  private async whileBusy(failure: Failure, work: () => Promise<void>): Promise<void> {
+  private async whileBusy(
+    failure: Failure,
+    work: (from: ScreenNavigator) => Promise<void>,
+  ): Promise<void> {
     if (this.isLoading) return;
+    const from = navigation.forTopScreen();
     this.setLoading(true);
     try {
-      await work();
+      await work(from);
     } catch (error) {
       if (error instanceof SignInUnavailable) {
         this.showMessage(tr('SIGN_IN_NOT_AVAILABLE'));
@@ -225,6 +238,7 @@ export class AuthController extends Controller {
     provider: string,
     providerId: string | null,
     credential: SocialCredential,
+    from: ScreenNavigator = navigation.forTopScreen(),
   ): Promise<void> {
     try {
       if (email.trim() === '') {
@@ -242,7 +256,7 @@ export class AuthController extends Controller {
         }),
         'social-login',
       );
-      await this.enterWithRegReply(response, email, () => {}, {
+      await this.enterWithRegReply(response, email, from, () => {}, {
         refused: 'Social login failed. Please try again.',
         invalid: 'The server returned an invalid social-login response.',
         incomplete: 'The server returned incomplete social-login information.',
@@ -299,6 +313,7 @@ export class AuthController extends Controller {
   private async enterWithRegReply(
     response: ApiReply | null,
     typedEmail: string,
+    from: ScreenNavigator,
     clearFields: () => void,
     texts: { refused: string; invalid: string; incomplete: string },
   ): Promise<void> {
@@ -320,7 +335,7 @@ export class AuthController extends Controller {
       this.showMessage(texts.incomplete);
       return;
     }
-    await this.enterApp(reply.token, reply.data, typedEmail, clearFields);
+    await this.enterApp(reply.token, reply.data, typedEmail, from, clearFields);
   }
 
   /** The last steps of every successful sign-in. */
@@ -328,13 +343,14 @@ export class AuthController extends Controller {
     token: string,
     user: UserRecord,
     typedEmail: string,
+    from: ScreenNavigator,
     clearFields: () => void,
   ): Promise<void> {
     await this.saveAuthenticatedUser(token, user);
     await this.updateFcmSubscribe(user.email ?? typedEmail.trim());
     await this.initializeAuthenticatedSession();
     clearFields();
-    navigation.clearAndPush(screen('MainScreen'));
+    from.clearAndPush(screen('MainScreen'));
   }
 
   private async saveAuthenticatedUser(token: string | null, user: UserRecord): Promise<void> {
