@@ -20,6 +20,9 @@ export const TABS: readonly { id: TabId; icon: string; label: string }[] = [
   { id: 'Profile', icon: personOutline, label: 'PROFILE' },
 ];
 
+/** Every icon the bar shows, so that they can be parsed ahead of its first render. */
+export const BAR_ICONS: readonly string[] = [...TABS.map((tab) => tab.icon), search];
+
 type Props = { selected: TabId; onSelect: (id: TabId) => void; onSearch: () => void };
 
 function TabButton({

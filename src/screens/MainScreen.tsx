@@ -5,7 +5,8 @@ import { lazyComponent, useRevealOnLoad } from '../core/lazyComponent.ts';
 import { navigation } from '../core/navigation.ts';
 import { screen } from '../core/screenRequest.ts';
 import { useRecordController } from '../core/useController.ts';
-import { BottomBar } from './BottomBar.tsx';
+import { BAR_ICONS, BottomBar } from './BottomBar.tsx';
+import { ionElement, warmUp } from '../ionic/warmUp.ts';
 
 const HomePage = lazyComponent(
   () => import('../views/home/HomePage.tsx'),
@@ -24,8 +25,12 @@ const ProfilePage = lazyComponent(
   (m) => m.ProfilePage,
 );
 
-/** Fetches the home tab's code, and the parts its first list shows, ahead of its first show. */
+/**
+ * Fetches the home tab's code, and the parts its first list shows, ahead of its first show;
+ * the bottom bar's icons are parsed ahead too.
+ */
 export function preloadHomePage(): Promise<unknown> {
+  void warmUp(BAR_ICONS.map((icon) => ionElement('ion-icon', { icon })));
   return HomePage.preload()
     .then(() => import('../views/home/HomePage.tsx'))
     .then((m) => m.preloadHomeParts());

@@ -6,6 +6,7 @@ import { IonHeader } from '../../ionic/IonHeader.ts';
 import { IonRefresher } from '../../ionic/IonRefresher.ts';
 import { IonRefresherContent } from '../../ionic/IonRefresherContent.ts';
 import { IonToolbar } from '../../ionic/IonToolbar.ts';
+import { ionElement, warmUp } from '../../ionic/warmUp.ts';
 import { logOutOutline, search } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -43,9 +44,29 @@ const BannerCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.Banne
 /**
  * Fetches what the tab's first list shows beside its own code: the carousel, which would
  * otherwise be asked for only once the banners are in and hold the list back for a render.
+ * The app bar's and the content's Ionic elements are set up ahead too.
  */
 export function preloadHomeParts(): Promise<unknown> {
+  void warmUp(homeElements());
   return loadCarousel();
+}
+
+/** The tab's Ionic elements, as its first render shows them. */
+function homeElements(): HTMLElement[] {
+  const logout = ionElement('ion-icon', { icon: logOutOutline, flipRtl: true, slot: 'icon-only' });
+  return [
+    ionElement(
+      'ion-header',
+      {},
+      ionElement(
+        'ion-toolbar',
+        { color: 'primary' },
+        ionElement('ion-button', { fill: 'clear', color: 'light' }, logout),
+      ),
+    ),
+    ionElement('ion-content', {}, ionElement('ion-refresher-content')),
+    ionElement('ion-icon', { icon: search }),
+  ];
 }
 
 /** The home state of this showing of the tab, kept by the main screen across remounts. */
