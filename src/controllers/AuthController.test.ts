@@ -13,7 +13,7 @@ import { GlobalController } from './GlobalController.ts';
 
 type Sent = { url: string; body: unknown };
 let sent: Sent[];
-let replies: Record<string, () => Response>;
+let replies: Record<string, () => Response | Promise<Response>>;
 let fake: FakePlatform;
 
 const user = {
