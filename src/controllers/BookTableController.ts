@@ -228,7 +228,7 @@ export class BookTableController extends Controller {
         this.phoneController.clear();
         // The customer who left the booking page meanwhile still sees the confirmation.
         const confirmation = screen('ConfirmationPage', { data });
-        if (!page.replace(confirmation)) void navigation.push(confirmation);
+        page.replaceOrPush(confirmation);
       } else if (reply.status === 401) {
         this.show('Your session has expired. Please log in again.');
       } else if (reply.status === 422) {

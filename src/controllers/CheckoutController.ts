@@ -369,6 +369,6 @@ export class CheckoutController extends Controller {
       subTotal: shortText(new Big(sums.subTotal)),
       discount: shortText(new Big(sums.couponAmount)),
     });
-    if (!page.replace(confirmation)) void navigation.push(confirmation);
+    page.replaceOrPush(confirmation);
   }
 }

@@ -111,15 +111,15 @@ describe('screen results and targeted changes', () => {
     expect(names()).toEqual(['MainScreen']);
   });
 
-  test('replaceIfOnStack replaces that screen with what was above it, or pushes on top', () => {
+  test('replaceOrPush replaces that screen with what was above it, or pushes on top', () => {
     nav.push(screen('MainScreen'));
     nav.push(screen('LoginPage'));
     const checkout = nav.top!.id;
     nav.push(screen('SignUpPage'));
-    nav.replaceIfOnStack(checkout, screen('OtpLoginPage'));
+    nav.forScreen(checkout).replaceOrPush(screen('OtpLoginPage'));
     expect(names()).toEqual(['MainScreen', 'OtpLoginPage']);
     expect(nav.isOnStack(checkout)).toBe(false);
-    nav.replaceIfOnStack(checkout, screen('VerifyEmailPage', { identifier: 'x' }));
+    nav.forScreen(checkout).replaceOrPush(screen('VerifyEmailPage', { identifier: 'x' }));
     expect(names()).toEqual(['MainScreen', 'OtpLoginPage', 'VerifyEmailPage']);
   });
 });

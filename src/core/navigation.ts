@@ -17,6 +17,11 @@ export type ScreenNavigator = {
   readonly isOnStack: boolean;
   /** Replaces the screen, with whatever was above it. */
   replace(request: ScreenRequest): boolean;
+  /**
+   * Replaces the screen as `replace` does, or shows the request on top once the screen has gone:
+   * for a result the customer must see wherever they went meanwhile (a confirmation).
+   */
+  replaceOrPush(request: ScreenRequest): void;
   /** Pops the screen with a result, when it is the top. */
   back(result?: unknown): boolean;
   /** Clears the whole stack and shows one screen. */
@@ -72,32 +77,23 @@ export class Navigation extends Emitter {
     this.set([this.entry(request)], this.stack);
   }
 
-  /**
-   * Replaces the screen `id` when it is still on the stack (with what was above it), else
-   * shows the screen on top: a late reply then acts on its own page only.
-   */
-  replaceIfOnStack(id: string, request: ScreenRequest): void {
-    const at = this.stack.findIndex((entry) => entry.id === id);
-    if (at < 0) {
-      void this.push(request);
-      return;
-    }
-    this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
-  }
-
   /** A navigator for the screen `id`, taken before a request starts (see `ScreenNavigator`). */
   forScreen(id: string | null): ScreenNavigator {
     const onStack = () => id !== null && this.isOnStack(id);
+    const replace = (request: ScreenRequest): boolean => {
+      const at = this.stack.findIndex((entry) => entry.id === id);
+      if (at < 0) return false;
+      this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
+      return true;
+    };
     return {
       id,
       get isOnStack() {
         return onStack();
       },
-      replace: (request) => {
-        const at = this.stack.findIndex((entry) => entry.id === id);
-        if (at < 0) return false;
-        this.set([...this.stack.slice(0, at), this.entry(request)], this.stack.slice(at));
-        return true;
+      replace,
+      replaceOrPush: (request) => {
+        if (!replace(request)) void this.push(request);
       },
       back: (result) => (id !== null && this.top?.id === id ? this.back(result) : false),
       clearAndPush: (request) => {
