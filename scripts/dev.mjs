@@ -37,7 +37,9 @@ const proxy = Object.fromEntries(
 );
 const vite = await createServer({ root, server: { host, port, strictPort: true, proxy } });
 await vite.listen();
-vite.printUrls();
+// Plain text, not Vite's own list: that one is coloured wherever CI is set, which breaks the
+// address apart for anything that reads it.
+console.log(`App with hot reload on http://${host}:${port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
