@@ -34,15 +34,14 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
-/** Slows the page's CPU; returns the DevTools session, with its performance metrics on. */
+/** Slows the page's CPU; returns the DevTools session. */
 async function slowPhone(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
   return cdp;
 }
 
-/** The main thread's working time so far, in milliseconds. */
+/** The main thread's working time so far, in milliseconds (see `Performance.enable`). */
 async function mainThreadMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
@@ -104,39 +103,70 @@ async function signedInContext() {
   return context;
 }
 
+/**
+ * Notes in the page when the first restaurant tile has painted, as the browser's Element Timing
+ * gives it: the texts of the tile are marked as the tile enters the document, before its first
+ * frame, and the first of their paints is the tile's. Watched from inside, so that watching costs
+ * the slowed CPU nothing: polling from outside forced a layout every few milliseconds while the
+ * tab rendered, and a task queued after the frame runs behind whatever else waits.
+ */
+function watchFirstTile() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-tile') window.benchTilePainted ??= entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const watch = new MutationObserver(() => {
+    const tile = document.querySelector('[data-testid="restaurant-tile"]');
+    if (!tile) return;
+    watch.disconnect();
+    for (const element of [tile, ...tile.querySelectorAll('*')]) {
+      const texts = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+      );
+      if (texts) element.setAttribute('elementtiming', 'first-tile');
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
 const signedIn = [];
 let tabRequests = null;
 for (let i = 0; i < runs; i++) {
   const context = await signedInContext();
+  await context.addInitScript(watchFirstTile);
   const page = await context.newPage();
   const cdp = await slowPhone(context, page);
   // The splash's five seconds pass in real time, so that what loads during the splash has
   // loaded; they end where the token refresh, the splash's next step, is requested.
   const made = [];
-  let start = null;
+  let refreshed = false;
   page.on('request', (request) => {
     const url = new URL(request.url());
     const at = url.pathname.indexOf('/api/v1/');
-    if (at >= 0 && url.pathname.endsWith('/refresh')) start ??= performance.now();
-    if (start === null) return;
+    if (at >= 0 && url.pathname.endsWith('/refresh')) refreshed = true;
+    if (!refreshed) return;
     if (at >= 0) made.push(`${request.method()} ${url.pathname.slice(at + 8)}`);
     else if (request.resourceType() === 'image') made.push('picture');
   });
   await page.goto(`${origin}/`);
   await page.getByTestId('splash').waitFor();
-  await page.waitForFunction(
-    () => {
-      const tile = document.querySelector('[data-testid="restaurant-tile"]');
-      return tile !== null && tile.getBoundingClientRect().height > 0;
-    },
-    undefined,
-    { polling: 5, timeout: 30_000 },
-  );
-  // The tile is in the layout; the next frame paints it.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  const tile = performance.now() - start;
+  await page.waitForFunction(() => window.benchTilePainted !== undefined, undefined, {
+    polling: 100,
+    timeout: 30_000,
+  });
+  const tile = await page.evaluate(() => {
+    const refresh = performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname.endsWith('/api/v1/refresh'));
+    return window.benchTilePainted - refresh.startTime;
+  });
   await page.waitForTimeout(1500);
   // The tab at rest: lists and the pictures in view are in, nobody touches the screen.
+  // The metrics go on only now: collecting them costs the page time of its own.
+  await cdp.send('Performance.enable');
   const busyBefore = await mainThreadMs(cdp);
   await page.waitForTimeout(IDLE_MS);
   const idle = (await mainThreadMs(cdp)) - busyBefore;
@@ -200,7 +230,11 @@ console.log(
   `  requests until the splash: ${median('js')} JavaScript, ${median('api')} API, ${median('other')} other`,
 );
 console.log(`Signed-in start over ${runs} runs (median), from the splash's end:`);
-console.log(`  first restaurant tile painted: ${medianOf(signedIn, 'tile').toFixed(0)} ms`);
+const tiles = signedIn.map((s) => s.tile);
+console.log(
+  `  first restaurant tile painted: ${medianOf(signedIn, 'tile').toFixed(0)} ms ` +
+    `(runs from ${Math.min(...tiles).toFixed(0)} to ${Math.max(...tiles).toFixed(0)} ms)`,
+);
 console.log(
   `  home tab at rest, main thread:  ${medianOf(signedIn, 'idle').toFixed(0)} ms in ${IDLE_MS} ms`,
 );
