@@ -2,10 +2,10 @@ import {
   Suspense,
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ComponentType,
 } from 'react';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
@@ -33,7 +33,7 @@ export const MOUNTED_SCREENS = 4;
 
 /** Tells the navigator that a screen's component has rendered (its chunk is in). */
 function Painted({ id, onPainted }: { id: string; onPainted: (id: string, on: boolean) => void }) {
-  useLayoutEffect(() => {
+  useEffect(() => {
     onPainted(id, true);
     return () => onPainted(id, false);
   }, [id, onPainted]);
@@ -76,7 +76,7 @@ const Screen = memo(function Screen({
  * (also one that just left the stack), so a screen change never shows a blank page.
  */
 export function Navigator({ table }: { table: ScreenTable }) {
-  const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  const entries = useStack();
   const [painted, setPainted] = useState<ReadonlySet<string>>(() => new Set());
   const [lastShown, setLastShown] = useState<StackEntry | null>(null);
 
@@ -121,6 +121,21 @@ export function Navigator({ table }: { table: ScreenTable }) {
       ))}
     </>
   );
+}
+
+/**
+ * The navigation stack as rendered. A change that follows a reply renders at the default
+ * priority, so that the new screen's effects run in a task after its first frame rather than in
+ * the same long one; a change from a tap renders at once, as the tap's own update.
+ */
+function useStack(): readonly StackEntry[] {
+  const [entries, setEntries] = useState(navigation.getSnapshot);
+  useLayoutEffect(() => {
+    const update = () => setEntries(navigation.getSnapshot());
+    update();
+    return navigation.subscribe(update);
+  }, []);
+  return entries;
 }
 
 /** The place of each screen; rebuilt only when the stack changes, so screens beneath keep theirs. */
