@@ -30,6 +30,9 @@ export const HOME_TILE: TileLayout = {
   reviewGap: ' ',
 };
 
+/** About how tall the texts under the picture are: the size a tile out of view is given. */
+const BODY_HEIGHT = 119;
+
 type Props = {
   restaurant: TileRestaurant;
   layout?: TileLayout;
@@ -41,11 +44,13 @@ type Props = {
 export function RestaurantTile({ restaurant, layout = HOME_TILE, screenHeight, onOpen }: Props) {
   const { t } = useTranslation();
   const { id } = restaurant;
+  const imageHeight = Math.round(screenHeight * layout.imageHeight);
   return (
     <button
       type="button"
       className="restaurant-tile"
       data-testid="restaurant-tile"
+      style={{ containIntrinsicBlockSize: `auto ${imageHeight + BODY_HEIGHT}px` }}
       onClick={() => {
         if (id !== null) onOpen(id);
       }}
@@ -53,7 +58,7 @@ export function RestaurantTile({ restaurant, layout = HOME_TILE, screenHeight, o
       <ShimmerImage
         src={restaurant.image}
         className="restaurant-tile__image"
-        style={{ height: Math.round(screenHeight * layout.imageHeight) }}
+        style={{ height: imageHeight }}
         placeholder={{ width: layout.placeholderWidth, height: 130 }}
       />
       <span className="restaurant-tile__body">
