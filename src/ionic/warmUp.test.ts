@@ -41,4 +41,21 @@ describe('warmUp', () => {
       expect(document.body.children).toHaveLength(0);
     },
   );
+
+  test('elements are set up one at a time: the next only once the one before is ready', async () => {
+    vi.useFakeTimers();
+    const first = pending();
+    const second = pending();
+    const done = warmUp([first.element, second.element]);
+    await vi.runAllTimersAsync();
+    expect([first.element.isConnected, second.element.isConnected]).toEqual([true, false]);
+
+    first.finish();
+    await vi.runAllTimersAsync();
+    expect([first.element.isConnected, second.element.isConnected]).toEqual([false, true]);
+
+    second.finish();
+    await done;
+    expect(document.body.children).toHaveLength(0);
+  });
 });
