@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PopularRestaurantDatum } from '../../models/PopularRestaurantData.ts';
-import { FIRST_TILES, PopularTiles } from './PopularTiles.tsx';
+import { FIRST_TILES, PopularTiles, TILES_PER_STEP } from './PopularTiles.tsx';
 
 // Each pass of the list, as the tiles it drew.
 const passes: number[][] = [];
@@ -47,13 +47,21 @@ describe('PopularTiles', () => {
     pass = [];
   });
 
-  test('a long list draws its first tiles first, then every tile in its order', () => {
-    const list = restaurants(12);
+  test('a long list draws its first tiles first, then a few more in each later task, each tile once and in its order', async () => {
+    const list = restaurants(FIRST_TILES + TILES_PER_STEP + 2);
+    const ids = list.map((r) => r.id);
     let view: ReturnType<typeof render> | undefined;
     act(() => {
       view = render(<Tiles list={list} />);
     });
-    expect(passes).toEqual([list.slice(0, FIRST_TILES).map((r) => r.id), list.map((r) => r.id)]);
+    expect(passes).toEqual([ids.slice(0, FIRST_TILES)]);
+
+    await waitFor(() => expect(view!.getAllByTestId('restaurant-tile')).toHaveLength(list.length));
+    expect(passes).toEqual([
+      ids.slice(0, FIRST_TILES),
+      ids.slice(FIRST_TILES, FIRST_TILES + TILES_PER_STEP),
+      ids.slice(FIRST_TILES + TILES_PER_STEP),
+    ]);
     const names = view!.getAllByTestId('restaurant-tile').map((tile) => tile.textContent);
     expect(names).toEqual(list.map((r) => r.name));
   });
