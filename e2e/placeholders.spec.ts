@@ -89,8 +89,11 @@ test.describe('loading placeholders and the way to the home tab', () => {
     });
     await signIn(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
-    expect(frames.at(-1)).toBe('home');
-    expect(frames.filter((f) => f === 'empty')).toEqual([]);
+    // The sampler stops at the first frames of the home tab; a slow machine may show the tab
+    // before its next frame comes.
+    const framesSoFar = () =>
+      page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    await expect.poll(async () => (await framesSoFar()).at(-1)).toBe('home');
+    expect((await framesSoFar()).filter((f) => f === 'empty')).toEqual([]);
   });
 });
