@@ -174,6 +174,134 @@ test.describe('the home tab, located', () => {
   });
 });
 
+/** The lit dot and the banner whose page fills the carousel (null between pages or on a copy). */
+function carouselState(page: Page) {
+  return page.getByTestId('banner-carousel').evaluate((carousel) => {
+    const box = carousel.getBoundingClientRect();
+    const filling = [...carousel.querySelectorAll<HTMLElement>('[data-testid=banner]')].find(
+      (banner) => Math.abs(banner.getBoundingClientRect().left - box.left) < 1,
+    );
+    const dots = [...carousel.querySelectorAll('[data-testid=banner-dot]')];
+    return {
+      dot: dots.findIndex((d) => d.classList.contains('home-carousel__dot--active')),
+      shown: filling ? Number(filling.dataset.index) : null,
+    };
+  });
+}
+
+/**
+ * Starts recording the banner row's scroll position in each animation frame, as
+ * `window.__positions`. The fake clock runs the frames of a turn without painting them, so a
+ * scroll listener would see only where the turn ends.
+ */
+function recordPositions(page: Page) {
+  return page
+    .getByTestId('banner')
+    .first()
+    .evaluate((banner) => {
+      const row = banner.parentElement!;
+      const positions: number[] = [];
+      (window as unknown as { __positions: number[] }).__positions = positions;
+      const record = () => {
+        positions.push(row.scrollLeft);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+}
+
+/** The positions recorded, each change once. */
+const positions = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __positions: number[] }).__positions.filter(
+      (x, i, all) => i === 0 || x !== all[i - 1],
+    ),
+  );
+
+/** Past the middle of a page, so the swipe ends on the next page however slow its end. */
+const SWIPE = 260;
+
+/** A finger drawn across the carousel by `dx` pixels; `hold` runs while it is still down. */
+async function swipe(page: Page, dx: number, hold?: () => Promise<void>) {
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the banner carousel', () => {
+  // `forward`: which way scrollLeft goes as the row turns on; a swipe forward draws the finger
+  // the other way.
+  for (const { language, forward } of [
+    { language: 'en', forward: 1 },
+    { language: 'ar', forward: -1 },
+  ]) {
+    test(`${language}: turns forward from the last banner to the first and swipes round both ends`, async ({
+      page,
+    }) => {
+      await replaceList(page, 'banners', (data) => data.slice(0, 3));
+      await openSignedIn(page, { storage: { box: { languageCode: language } } });
+      await expect(page.getByTestId('banner-dot')).toHaveCount(3);
+      await expect.poll(() => carouselState(page)).toEqual({ dot: 0, shown: 0 });
+      // The first banner sits at the row's start edge, the next one beyond the end edge.
+      const first = (await page.getByTestId('banner').nth(0).boundingBox())!;
+      const second = (await page.getByTestId('banner').nth(1).boundingBox())!;
+      expect(first.x).toBe(0);
+      expect(Math.sign(second.x)).toBe(forward);
+
+      for (const expected of [1, 2]) {
+        await page.clock.runFor(5000);
+        await expect.poll(() => carouselState(page)).toEqual({ dot: expected, shown: expected });
+      }
+      // From the last banner the row goes on forward, and rests on the first banner itself.
+      await recordPositions(page);
+      await page.clock.runFor(5000);
+      await expect.poll(() => carouselState(page)).toEqual({ dot: 0, shown: 0 });
+      const moves = (await positions(page)).map((x) => x * forward);
+      const jump = moves.findIndex((x, i) => i > 0 && x < moves[i - 1]);
+      expect(moves.length).toBeGreaterThan(5);
+      expect(moves.slice(jump)).toEqual([first.width]);
+
+      // A swipe backwards from the first banner reaches the last; no turn while the finger is
+      // down, and the next one comes five seconds after the page settles.
+      await swipe(page, forward * SWIPE, async () => {
+        await page.clock.runFor(6000);
+        expect((await carouselState(page)).dot).toBe(0);
+      });
+      await expect.poll(() => carouselState(page)).toEqual({ dot: 2, shown: 2 });
+      await page.clock.runFor(4000);
+      expect(await carouselState(page)).toEqual({ dot: 2, shown: 2 });
+      // A swipe forward from the last banner reaches the first.
+      await swipe(page, -forward * SWIPE);
+      await expect.poll(() => carouselState(page)).toEqual({ dot: 0, shown: 0 });
+      await swipe(page, -forward * SWIPE);
+      await expect.poll(() => carouselState(page)).toEqual({ dot: 1, shown: 1 });
+    });
+  }
+
+  test('one banner stays where it is', async ({ page }) => {
+    await replaceList(page, 'banners', (data) => data.slice(0, 1));
+    await openSignedIn(page);
+    await expect(page.getByTestId('banner')).toHaveCount(1);
+    await recordPositions(page);
+    await page.clock.runFor(11_000);
+    await swipe(page, -SWIPE);
+    await page.waitForTimeout(500);
+    expect(await carouselState(page)).toEqual({ dot: 0, shown: 0 });
+    expect(await positions(page)).toEqual([0]);
+  });
+});
+
 test.describe('the home tab, not located', () => {
   test('keeps the stored address in the header and stores nothing when location is refused', async ({
     page,

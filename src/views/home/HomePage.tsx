@@ -36,7 +36,7 @@ const HomeAddressSheet = lazy(() =>
   import('../address/HomeAddressSheet.tsx').then((m) => ({ default: m.HomeAddressSheet })),
 );
 
-// Swiper comes with the carousel's own chunk, fetched ahead with the tab's code (see
+// The carousel comes in its own chunk, fetched ahead with the tab's code (see
 // `preloadHomeParts`) and shown once there are banners to show.
 const loadCarousel = () => import('./BannerCarousel.tsx');
 const BannerCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.BannerCarousel })));
