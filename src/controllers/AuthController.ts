@@ -232,13 +232,13 @@ export class AuthController extends Controller {
   }
 
   /** POST "social-login"; runs inside the busy period of the Google or Facebook sign-in. */
-  async socialLogin(
+  private async socialLogin(
     name: string | null,
     email: string,
     provider: string,
     providerId: string | null,
     credential: SocialCredential,
-    from: ScreenNavigator = navigation.forTopScreen(),
+    from: ScreenNavigator,
   ): Promise<void> {
     try {
       if (email.trim() === '') {

@@ -24,9 +24,7 @@ type Props = { restaurants: readonly PopularRestaurantDatum[]; screenHeight: num
 export const PopularTiles = memo(function PopularTiles({ restaurants, screenHeight }: Props) {
   const shown = useGrowingCount(restaurants.length);
   const steps: number[] = [];
-  for (let from = 0; from < shown; from = from === 0 ? FIRST_TILES : from + TILES_PER_STEP) {
-    steps.push(from);
-  }
+  for (let from = 0; from < shown; from = stepEnd(from)) steps.push(from);
   return (
     <div className="home-tiles" data-testid="popular-list">
       {steps.map((from) => (
@@ -34,13 +32,18 @@ export const PopularTiles = memo(function PopularTiles({ restaurants, screenHeig
           key={from}
           restaurants={restaurants}
           from={from}
-          to={Math.min(shown, from === 0 ? FIRST_TILES : from + TILES_PER_STEP)}
+          to={Math.min(shown, stepEnd(from))}
           screenHeight={screenHeight}
         />
       ))}
     </div>
   );
 });
+
+/** Where the step that starts at tile `from` ends: the first step is the first tiles. */
+function stepEnd(from: number): number {
+  return from === 0 ? FIRST_TILES : from + TILES_PER_STEP;
+}
 
 /** How many tiles are drawn: the first ones at once, then a step more in each later task. */
 function useGrowingCount(total: number): number {

@@ -122,11 +122,6 @@ export class PageTrack {
     return this.bannerOf(to);
   }
 
-  /** Whether a turn is under way. */
-  get turning(): boolean {
-    return this.frame !== 0;
-  }
-
   /** Ends a turn where it is; the row snaps to the nearest page. */
   stop(): void {
     if (this.frame === 0) return;
